@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module without types
+import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
+
+let browser: Browser | undefined;
+
+/** One browser per spec file. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    const executablePath = (findChromium as () => string | null)();
+    if (!executablePath) throw new Error('chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS as string[], headless: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
+
+export interface AppOptions {
+  /** Preferences already stored before the app starts (plain keys only). */
+  prefs?: Record<string, string>;
+  /** Install Playwright's clock before the app loads. */
+  clock?: boolean;
+}
+
+export interface App {
+  context: BrowserContext;
+  page: Page;
+  logs: string[];
+}
+
+/** A phone-sized page with the app opened on its first route. */
+export async function openApp(options: AppOptions = {}): Promise<App> {
+  if (!browser) throw new Error('call withBrowser() in the spec file');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.clock) await context.clock.install();
+  if (options.prefs) {
+    // Capacitor's web preferences keep each key under a "CapacitorStorage." prefix.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, options.prefs);
+  }
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(inject('appUrl'));
+  return { context, page, logs };
+}

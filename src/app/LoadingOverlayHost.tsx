@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { loadingOverlay } from '../utils/loadingOverlay';
+
+/** The global loading overlay above every page; it blocks taps while shown. */
+export function LoadingOverlayHost() {
+  const text = useSyncExternalStore(loadingOverlay.text.subscribe, loadingOverlay.text.getSnapshot);
+  if (text === null) return null;
+  return (
+    <div className="loading-overlay" role="status" aria-live="polite">
+      <div className="loading-overlay-box">
+        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <span>{text}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { seed, type SeedData } from './seed';
+
+export interface FakeUser {
+  userId: number;
+  phone: string;
+  password: string;
+  nickName: string;
+  headPic: string;
+  sex: 'M' | 'F';
+  birthday: string;
+  /** 1 passed, 0 under review, 2 rejected, -1 not submitted. */
+  isAuth: number;
+  isAvatar: number;
+  isEducation: number;
+  isVip: number;
+  coin: number;
+  city: string;
+  /** Profile completed (the first-profile screen was saved). */
+  isPerfect: number;
+}
+
+/** The fake server's in-memory data set. */
+export class FakeDb {
+  users = new Map<number, FakeUser>();
+  private tokens = new Map<string, number>();
+  private nextUserId = 0;
+  private nextToken = 1;
+
+  constructor(private readonly initial: SeedData = seed()) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(this.initial.users.map((u) => [u.userId, { ...u }]));
+    this.tokens = new Map(this.initial.tokens);
+    this.nextUserId = Math.max(...this.initial.users.map((u) => u.userId)) + 1;
+  }
+
+  userByPhone(phone: string): FakeUser | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  user(id: number): FakeUser | undefined {
+    return this.users.get(id);
+  }
+
+  addUser(fields: Partial<FakeUser> & { phone: string }): FakeUser {
+    const user: FakeUser = {
+      userId: this.nextUserId++,
+      password: '',
+      nickName: '',
+      headPic: '',
+      sex: 'F',
+      birthday: '',
+      isAuth: -1,
+      isAvatar: -1,
+      isEducation: -1,
+      isVip: 0,
+      coin: 0,
+      city: '杭州',
+      isPerfect: 0,
+      ...fields,
+    };
+    this.users.set(user.userId, user);
+    return user;
+  }
+
+  issueToken(userId: number): string {
+    const token = `fake-${userId}-${(this.nextToken++).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  userIdOfToken(token: string): number | undefined {
+    return this.tokens.get(token);
+  }
+
+  revokeTokensOf(userId: number): void {
+    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,17 @@
+import type { RequestHandler } from 'msw';
+import type { FakeDb } from '../db';
+import type { Faults } from '../http';
+
+export interface HandlerContext {
+  db: FakeDb;
+  faults: Faults;
+}
+
+type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
+
+// Each area of the app server adds its group here.
+const groups: HandlerGroup[] = [];
+
+export function allHandlers(ctx: HandlerContext): RequestHandler[] {
+  return groups.flatMap((group) => group(ctx));
+}

@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import { appHost } from './appHost';
+import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
+import type { KeyValueBackend } from './keyValue';
+import { CapacitorAppHost } from './capacitorAppHost';
+import { WebAppHost } from './webAppHost';
+import { WebSecureStore } from './webSecureStore';
+
+export interface StoreBackends {
+  plain: KeyValueBackend;
+  secure: KeyValueBackend;
+}
+
+/** Chooses each port's implementation from the settings; returns the storage backends. */
+export async function installPlatform(): Promise<StoreBackends> {
+  const native = Capacitor.isNativePlatform();
+  appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
+  // Compared inline so a native build drops the fakes entirely.
+  if (import.meta.env.VITE_PLATFORM !== 'native') {
+    // Vendor pieces that are not on this machine run as fakes in the demo and the tests.
+    const { installFakeVendors } = await import('./fakes/installFakes');
+    installFakeVendors();
+  }
+  return { plain: capacitorPrefs, secure: native ? nativeSecureStore : new WebSecureStore() };
+}

@@ -1,0 +1,47 @@
+import type { AppHost, AppLifecycle } from './appHost';
+
+/**
+ * The browser as host. One sentinel history entry sits above the page, so the browser's
+ * back button arrives here as a popstate; it is put back after each press.
+ * The history entry carries no route data.
+ */
+export class WebAppHost implements AppHost {
+  readonly os = 'web' as const;
+  private readonly backHandlers = new Set<() => void>();
+  private exiting = false;
+
+  constructor() {
+    history.replaceState({ base: true }, '');
+    history.pushState({ sentinel: true }, '');
+    window.addEventListener('popstate', () => {
+      if (this.exiting) return;
+      history.pushState({ sentinel: true }, '');
+      for (const h of [...this.backHandlers]) h();
+    });
+  }
+
+  onBackKey(handler: () => void): () => void {
+    this.backHandlers.add(handler);
+    return () => this.backHandlers.delete(handler);
+  }
+
+  onLifecycle(handler: (state: AppLifecycle) => void): () => void {
+    const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+
+  exitApp(): void {
+    // A tab the user opened cannot close itself; leave the app's pages instead.
+    this.exiting = true;
+    window.close();
+    history.go(-2);
+  }
+
+  async openExternal(url: string): Promise<boolean> {
+    const opened = window.open(url, '_blank', 'noopener');
+    return opened !== null || /^(tel:|mailto:)/.test(url);
+  }
+
+  setStatusBarTransparent(): void {}
+}

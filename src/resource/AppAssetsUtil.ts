@@ -1,0 +1,5 @@
+export const AppAssetsUtil = {
+  iconPath(name: string): string {
+    return `assets/icons/${name}`;
+  },
+};

@@ -1,0 +1,106 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteDef, TransitionKind } from './Navigator';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+interface Row {
+  readonly name: string;
+  readonly load: Loader;
+  readonly transition: TransitionKind;
+}
+
+/** A screen that lands later: a titled placeholder until then. */
+function soon(title: string): Loader {
+  return () =>
+    import('../pages/placeholder/PlaceholderPage').then(({ PlaceholderPage }) => ({
+      default: () => <PlaceholderPage title={title} />,
+    }));
+}
+
+const slide = (name: string, load: Loader): Row => ({ name, load, transition: 'slide' });
+const plain = (name: string, load: Loader): Row => ({ name, load, transition: 'default' });
+
+// The table, in its fixed order: the first nine slide in from the right.
+const rows: readonly Row[] = [
+  slide('/home', soon('首页')),
+  slide('/commonWebviewPage', () => import('../common/CommonWebviewPage')),
+  slide('/splash', () => import('../pages/splash/SplashPage')),
+  slide('/login', soon('登录')),
+  slide('/codeLogin', soon('验证码登录')),
+  slide('/loginGuide', soon('登录')),
+  slide('/register', soon('注册')),
+  slide('/search', soon('搜索')),
+  slide('/codeInput', soon('输入验证码')),
+  plain('/forgetPsw', soon('忘记密码')),
+  plain('/setPsw', soon('设置密码')),
+  plain('/fillInfo', soon('完善资料')),
+  plain('/pairSuccess', soon('配对成功')),
+  plain('/yaoHistory', soon('摇一摇记录')),
+  plain('/editInfo', soon('编辑资料')),
+  plain('/inputInfo', soon('编辑信息')),
+  plain('/aboutList', soon('关注')),
+  plain('/missionCenter', soon('任务中心')),
+  plain('/wantPursue', soon('想追我的')),
+  plain('/friendCircle', soon('朋友圈')),
+  plain('/circleMessageList', soon('消息通知')),
+  plain('/recentYaoListPage', soon('最近摇到')),
+  plain('/mutualSelection', soon('相互选择')),
+  plain('/merryWelfare', soon('婚恋福利')),
+  plain('/settingPage', soon('设置')),
+  plain('/friendPraise', soon('好友评价')),
+  plain('/vipCenter', soon('VIP会员')),
+  plain('/complaintPage', soon('投诉')),
+  plain('/envelopePage', soon('申诉')),
+  plain('/newPairPage', soon('新的配对')),
+  plain('/filterPage', soon('筛选')),
+  plain('/filterAttrPage', soon('筛选')),
+  plain('/messageImWindowPage', soon('聊天')),
+  plain('/reportPage', soon('举报')),
+  plain('/myReportPage', soon('我的举报')),
+  plain('/aboutPage', soon('关于我们')),
+  plain('/selectAddressPage', soon('选择地址')),
+  plain('/studyVerification', soon('我的')),
+];
+
+function toRoute(row: Row): RouteDef {
+  return { name: row.name, page: lazy(row.load), transition: row.transition, preload: row.load };
+}
+
+let built: readonly RouteDef[] | undefined;
+let byName: Map<string, RouteDef> | undefined;
+let notFound: RouteDef | undefined;
+
+export const PageRoutes = {
+  initRoute: '/splash',
+
+  /** The route table, built the first time it is read. */
+  get routes(): readonly RouteDef[] {
+    built ??= rows.map(toRoute);
+    return built;
+  },
+
+  find(name: string): RouteDef | undefined {
+    byName ??= new Map(PageRoutes.routes.map((r) => [r.name as string, r]));
+    return byName.get(name);
+  },
+
+  get notFound(): RouteDef {
+    notFound ??= { name: '/notFound', page: lazy(() => import('./UnknownPage')), transition: 'default' };
+    return notFound;
+  },
+
+  /** A route for an already-built page, with the app's slide. */
+  getPage(name: string | null, page: ComponentType): RouteDef {
+    return { name, page, transition: 'slide' };
+  },
+
+  /** A built page with the default transition (a plain page route). */
+  pageRoute(page: ComponentType, name: string | null = null): RouteDef {
+    return { name, page, transition: 'default' };
+  },
+
+  /** Starts loading a route's code before it is opened. */
+  preload(name: string): void {
+    void PageRoutes.find(name)?.preload?.();
+  },
+};

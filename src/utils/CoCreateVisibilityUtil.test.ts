@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CoCreateVisibilityUtil } from './CoCreateVisibilityUtil';
+
+afterEach(() => {
+  CoCreateVisibilityUtil.resetForTest();
+  CoCreateVisibilityUtil.source = () => false;
+});
+
+describe('CoCreateVisibilityUtil', () => {
+  it('starts on and is switched off by init, telling listeners once', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const util = CoCreateVisibilityUtil.instance;
+    const listener = vi.fn();
+    util.showCoCreateNotifier.addListener(listener);
+    expect(util.showCoCreate).toBe(true);
+    CoCreateVisibilityUtil.source = () => false;
+    await util.init();
+    await util.refresh();
+    expect(util.showCoCreate).toBe(false);
+    expect(util.showCoCreateNotifier.value).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '[CoCreateVisibility] 开始初始化...',
+      '[CoCreateVisibility] Android平台，不进入审核模式',
+      '[CoCreateVisibility] 刷新状态',
+      '[CoCreateVisibility] 开始初始化...',
+      '[CoCreateVisibility] Android平台，不进入审核模式',
+    ]);
+  });
+
+  it('follows the setting when a demo turns review mode on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    CoCreateVisibilityUtil.source = () => true;
+    await CoCreateVisibilityUtil.instance.refresh();
+    expect(CoCreateVisibilityUtil.instance.showCoCreate).toBe(true);
+  });
+});

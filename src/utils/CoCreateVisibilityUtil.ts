@@ -1,0 +1,50 @@
+import { ValueNotifier } from '../base/ValueNotifier';
+import { settings } from '../common/settings';
+
+/**
+ * Review mode: shows the device-local co-creation showcase and hides every paid entry.
+ * The Android client keeps it off; only the demo and test setting can turn it on.
+ */
+export class CoCreateVisibilityUtil {
+  private static _instance: CoCreateVisibilityUtil | undefined;
+
+  /** Where the review-mode value comes from; the build setting unless a test says otherwise. */
+  static source: () => boolean = () => settings.reviewMode;
+
+  showCoCreate = true;
+  readonly showCoCreateNotifier = new ValueNotifier<boolean>(true);
+
+  private constructor() {}
+
+  static get instance(): CoCreateVisibilityUtil {
+    CoCreateVisibilityUtil._instance ??= new CoCreateVisibilityUtil();
+    return CoCreateVisibilityUtil._instance;
+  }
+
+  async init(): Promise<void> {
+    console.log('[CoCreateVisibility] 开始初始化...');
+    const on = CoCreateVisibilityUtil.source();
+    if (on) {
+      console.log('[CoCreateVisibility] 审核模式由设置开启');
+    } else {
+      console.log('[CoCreateVisibility] Android平台，不进入审核模式');
+    }
+    this.set(on);
+  }
+
+  async refresh(): Promise<void> {
+    console.log('[CoCreateVisibility] 刷新状态');
+    await this.init();
+  }
+
+  /** Sets the field and the notifier together. */
+  set(on: boolean): void {
+    this.showCoCreate = on;
+    this.showCoCreateNotifier.value = on;
+  }
+
+  /** Tests: start from a fresh instance. */
+  static resetForTest(): void {
+    CoCreateVisibilityUtil._instance = undefined;
+  }
+}
