@@ -11,7 +11,7 @@ export class RefreshData {}
 
 export class SwitchMainTabEvent {
   constructor(
-    readonly index: number,
+    readonly tabIndex: number,
     readonly subTabIndex: number,
   ) {}
 }
