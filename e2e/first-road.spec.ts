@@ -53,3 +53,17 @@ describe('cold start', () => {
     await context.close();
   });
 });
+
+describe('unknown routes', () => {
+  it('shows the not-found page, and the back key leaves it', async () => {
+    const { page, context } = await openApp({ prefs: { agrees: 'true' } });
+    await page.locator('[data-route="/login"]').waitFor();
+    await page.evaluate(() => void window.__navigator?.pushNamed('/typo'));
+    await page.getByRole('heading', { name: '页面不存在' }).waitFor();
+    await page.getByText('你来到了一片荒野，当前页面什么都没有').waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: '页面不存在' }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/login"]').isVisible()).toBe(true);
+    await context.close();
+  });
+});

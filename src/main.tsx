@@ -13,8 +13,9 @@ async function main(): Promise<void> {
   // Compared inline so a build without the fake server drops its code entirely.
   if (import.meta.env.VITE_FAKE_SERVER !== 'off') {
     // The demo and the browser tests answer requests with the built-in fake server.
-    const { startFakeServer } = await import('./demo/browser');
+    const { startFakeServer, exposeForTests } = await import('./demo/browser');
     await startFakeServer();
+    exposeForTests(NavigatorProvider.navigator);
   }
   // 1. Bind the view layer to the platform.
   const stores = await installPlatform();

@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { loadingOverlay } from '../utils/loadingOverlay';
 
 /** The global loading overlay above every page; it blocks taps while shown. */
@@ -9,7 +8,7 @@ export function LoadingOverlayHost() {
   return (
     <div className="loading-overlay" role="status" aria-live="polite">
       <div className="loading-overlay-box">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <span className="loading-spinner" aria-hidden />
         <span>{text}</span>
       </div>
     </div>

@@ -1,10 +1,13 @@
 import { setupWorker } from 'msw/browser';
+import type { Navigator } from '../route/Navigator';
 import { createFakeServer, type FakeServer } from './server';
 
 declare global {
   interface Window {
     /** The fake server, for the browser tests to steer. */
     __fakeServer?: FakeServer;
+    /** The app's navigator, for the browser tests (only in builds with the fake server). */
+    __navigator?: Navigator;
   }
 }
 
@@ -14,4 +17,8 @@ export async function startFakeServer(): Promise<void> {
   window.__fakeServer = server;
   const worker = setupWorker(...server.handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+}
+
+export function exposeForTests(navigator: Navigator): void {
+  window.__navigator = navigator;
 }

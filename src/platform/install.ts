@@ -4,6 +4,7 @@ import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
 import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
 import { WebAppHost } from './webAppHost';
+import { WebPrefs } from './webPrefs';
 import { WebSecureStore } from './webSecureStore';
 
 export interface StoreBackends {
@@ -21,5 +22,6 @@ export async function installPlatform(): Promise<StoreBackends> {
     const { installFakeVendors } = await import('./fakes/installFakes');
     installFakeVendors();
   }
-  return { plain: capacitorPrefs, secure: native ? nativeSecureStore : new WebSecureStore() };
+  if (native) return { plain: capacitorPrefs, secure: nativeSecureStore };
+  return { plain: new WebPrefs(), secure: new WebSecureStore() };
 }

@@ -1,11 +1,13 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteDef, TransitionKind } from './Navigator';
+// The first route ships with the entry code, so the splash paints without a second fetch.
+import SplashPage from '../pages/splash/SplashPage';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
 interface Row {
   readonly name: string;
-  readonly load: Loader;
+  readonly load: Loader | { eager: ComponentType };
   readonly transition: TransitionKind;
 }
 
@@ -17,14 +19,14 @@ function soon(title: string): Loader {
     }));
 }
 
-const slide = (name: string, load: Loader): Row => ({ name, load, transition: 'slide' });
+const slide = (name: string, load: Row['load']): Row => ({ name, load, transition: 'slide' });
 const plain = (name: string, load: Loader): Row => ({ name, load, transition: 'default' });
 
 // The table, in its fixed order: the first nine slide in from the right.
 const rows: readonly Row[] = [
   slide('/home', soon('首页')),
   slide('/commonWebviewPage', () => import('../common/CommonWebviewPage')),
-  slide('/splash', () => import('../pages/splash/SplashPage')),
+  slide('/splash', { eager: SplashPage }),
   slide('/login', soon('登录')),
   slide('/codeLogin', soon('验证码登录')),
   slide('/loginGuide', soon('登录')),
@@ -63,7 +65,9 @@ const rows: readonly Row[] = [
 ];
 
 function toRoute(row: Row): RouteDef {
-  return { name: row.name, page: lazy(row.load), transition: row.transition, preload: row.load };
+  const load = row.load;
+  if (typeof load !== 'function') return { name: row.name, page: load.eager, transition: row.transition };
+  return { name: row.name, page: lazy(load), transition: row.transition, preload: load };
 }
 
 let built: readonly RouteDef[] | undefined;

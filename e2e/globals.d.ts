@@ -1,0 +1,6 @@
+// What the test build exposes on window (only builds with the fake server have these).
+interface Window {
+  __navigator?: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRoute: string | null };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  __fakeServer?: any;
+}

@@ -1,0 +1,110 @@
+// Start-up benchmark: the app's production build against a bare page (React and one antd-mobile
+// button, built here), in headless chromium with 4× CPU slowdown, five runs each. Prints medians
+// and ratios. Not part of the test command's pass/fail.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser.mjs';
+import { serve } from '../e2e/serve.mjs';
+
+process.chdir(new URL('..', import.meta.url).pathname);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SLOWDOWN = 4;
+const work = resolve('.tmp/bench');
+
+async function buildBare() {
+  const src = join(work, 'bare-src');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, 'main.js'),
+    `import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Button } from 'antd-mobile';
+createRoot(document.getElementById('root')).render(createElement(Button, { color: 'primary', role: 'button' }, '同意'));
+`,
+  );
+  await build({ root: src, logLevel: 'warn', build: { outDir: join(work, 'bare'), emptyOutDir: true }, configFile: false });
+}
+
+async function buildApp() {
+  Object.assign(process.env, { VITE_FAKE_SERVER: 'off', VITE_PLATFORM: 'native', OUT_DIR: join(work, 'app') });
+  await build({ logLevel: 'warn', build: { emptyOutDir: true } });
+}
+
+// Marks, in page time, when each watched element first shows up.
+const WATCH = `
+  window.__marks = {};
+  const watch = { splash: '[data-route="/splash"] .splash', dialog: '[role=dialog]', button: 'button', login: '[data-route="/login"] input', shell: '[data-route="/home"] [role=tablist]' };
+  const check = () => {
+    for (const [name, sel] of Object.entries(watch)) {
+      if (window.__marks[name] === undefined && document.querySelector(sel)) window.__marks[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+async function measure(browser, url, waitFor, prefs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(WATCH);
+  if (prefs) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, prefs);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction((name) => window.__marks[name] !== undefined, waitFor, { timeout: 30_000 });
+  const result = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+    marks: window.__marks,
+  }));
+  await context.close();
+  return result;
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+async function series(browser, url, waitFor, prefs) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, waitFor, prefs));
+  return runs;
+}
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
+await buildBare();
+await buildApp();
+const bare = await serve(join(work, 'bare'));
+const app = await serve(join(work, 'app'));
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+try {
+  const bareRuns = await series(browser, bare.url, 'button');
+  const consentRuns = await series(browser, app.url, 'dialog');
+  const bareReady = median(bareRuns.map((r) => r.marks.button));
+  const barePaint = median(bareRuns.map((r) => r.paint));
+  const rows = [
+    ['first paint', barePaint, median(consentRuns.map((r) => r.paint))],
+    ['splash painted', bareReady, median(consentRuns.map((r) => r.marks.splash))],
+    ['consent dialog visible', bareReady, median(consentRuns.map((r) => r.marks.dialog))],
+  ];
+  console.log(`\nstart-up, ${SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (ms since navigation)`);
+  console.log('| measure | bare page | app | ratio |');
+  console.log('|---|---|---|---|');
+  for (const [name, base, value] of rows) {
+    console.log(`| ${name} | ${base.toFixed(0)} | ${value.toFixed(0)} | ${(value / base).toFixed(2)} |`);
+  }
+} finally {
+  await browser.close();
+  await bare.close();
+  await app.close();
+}
