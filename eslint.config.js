@@ -45,6 +45,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs}', 'e2e/**', 'scripts/**', '*.config.ts'],
-    languageOptions: { globals: { ...globals.node } },
+    // Scripts run in Node and hand functions to the browser page.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -62,7 +62,8 @@ async function measure(browser, url, waitFor, prefs) {
   await page.goto(url);
   await page.waitForFunction((name) => window.__marks[name] !== undefined, waitFor, { timeout: 30_000 });
   const result = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+    // The first paint with content: the bare page's button, the app's launch picture.
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     marks: window.__marks,
   }));
   await context.close();
@@ -93,8 +94,8 @@ try {
   const bareReady = median(bareRuns.map((r) => r.marks.button));
   const barePaint = median(bareRuns.map((r) => r.paint));
   const rows = [
-    ['first paint', barePaint, median(consentRuns.map((r) => r.paint))],
-    ['splash painted', bareReady, median(consentRuns.map((r) => r.marks.splash))],
+    ['first paint (splash painted)', barePaint, median(consentRuns.map((r) => r.paint))],
+    ['splash route drawn', bareReady, median(consentRuns.map((r) => r.marks.splash))],
     ['consent dialog visible', bareReady, median(consentRuns.map((r) => r.marks.dialog))],
   ];
   console.log(`\nstart-up, ${SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (ms since navigation)`);

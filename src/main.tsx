@@ -7,7 +7,9 @@ import { PageRoutes } from './route/PageRoutes';
 import { CoCreateVisibilityUtil } from './utils/CoCreateVisibilityUtil';
 import { imageCache } from './widget/imageCache';
 import { installToasts } from './app/toastSink';
+import { registerDialogs } from './widget/dialogs/registerDialogs';
 import { MyApp } from './app/MyApp';
+import { DioManager } from './common/net/DioManager';
 
 async function main(): Promise<void> {
   // Compared inline so a build without the fake server drops its code entirely.
@@ -20,10 +22,15 @@ async function main(): Promise<void> {
   // 1. Bind the view layer to the platform.
   const stores = await installPlatform();
   installToasts();
+  registerDialogs();
   // 2. Bound the decoded-picture cache.
   imageCache.configure(100, 52_428_800);
   // 3. Open the preferences store.
   await openPrefs(stores.plain, stores.secure);
+  // 4. Configure the shared HTTP client.
+  await DioManager.init();
+  // 5. Attach the persistent cookie jar.
+  await DioManager.addInterceptors();
   // 6. Review mode (always off on Android).
   await CoCreateVisibilityUtil.instance.init();
   // 7. Show the app on its first route.

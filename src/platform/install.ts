@@ -3,6 +3,8 @@ import { appHost } from './appHost';
 import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
 import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
+import { chat, NativeChat } from './chat';
+import { CapacitorGallery, gallery, WebGallery } from './gallery';
 import { WebAppHost } from './webAppHost';
 import { WebPrefs } from './webPrefs';
 import { WebSecureStore } from './webSecureStore';
@@ -16,6 +18,9 @@ export interface StoreBackends {
 export async function installPlatform(): Promise<StoreBackends> {
   const native = Capacitor.isNativePlatform();
   appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
+  gallery.set(native ? new CapacitorGallery() : new WebGallery());
+  // Vendor ports start with their real adapters; the fake platform replaces them below.
+  chat.set(new NativeChat());
   // Compared inline so a native build drops the fakes entirely.
   if (import.meta.env.VITE_PLATFORM !== 'native') {
     // Vendor pieces that are not on this machine run as fakes in the demo and the tests.

@@ -22,6 +22,8 @@ export interface OverlayOptions {
   /** CSS colour of the barrier. */
   readonly barrierColor?: string;
   readonly position?: 'center' | 'bottom' | 'top' | 'fill';
+  /** False for a notice that lets taps through to the page below (no barrier). */
+  readonly modal?: boolean;
   /** Takes the system back key while the overlay is on top; return true when handled. */
   readonly onBackKey?: () => boolean;
 }

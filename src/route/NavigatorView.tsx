@@ -213,7 +213,7 @@ const POSITION_CLASS = {
 
 function OverlayFrame({ entry, mode, layer, visible, navigator, onLeft }: FrameProps & { entry: OverlayEntry }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', position = 'center' } = entry.options;
+  const { barrierDismissible = true, barrierColor = 'rgba(0, 0, 0, 0.54)', position = 'center', modal = true } = entry.options;
 
   useLayoutEffect(() => {
     if (ref.current) void animateOverlay(ref.current, 'enter');
@@ -235,17 +235,25 @@ function OverlayFrame({ entry, mode, layer, visible, navigator, onLeft }: FrameP
     <div
       ref={ref}
       className={`nav-overlay ${POSITION_CLASS[position]}`}
-      style={{ zIndex: layer, visibility: visible ? 'visible' : 'hidden', pointerEvents: mode === 'popped' ? 'none' : undefined }}
+      style={{
+        zIndex: layer,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: mode === 'popped' || !modal ? 'none' : undefined,
+      }}
     >
-      <div
-        className="nav-barrier"
-        style={{ background: barrierColor }}
-        onClick={() => {
-          if (barrierDismissible && mode === 'live') close();
-        }}
-      />
+      {modal && (
+        <div
+          className="nav-barrier"
+          style={{ background: barrierColor }}
+          onClick={() => {
+            if (barrierDismissible && mode === 'live') close();
+          }}
+        />
+      )}
       <RouteContext.Provider value={entry}>
-        <div className="nav-overlay-content">{content}</div>
+        <div className="nav-overlay-content" style={modal ? undefined : { pointerEvents: 'auto' }}>
+          {content}
+        </div>
       </RouteContext.Provider>
     </div>
   );

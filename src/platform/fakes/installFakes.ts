@@ -1,2 +1,13 @@
+import { chat } from '../chat';
+import { FakeChat } from './FakeChat';
+import { FakeGallery } from './FakeGallery';
+import { FakeFace } from './FakeFace';
+import { face } from '../face';
+import { gallery } from '../gallery';
+
 /** Installs the fakes of the vendor pieces (chat, face check, payments) for the demo. */
-export function installFakeVendors(): void {}
+export function installFakeVendors(): void {
+  chat.set(new FakeChat());
+  gallery.set(new FakeGallery());
+  face.set(new FakeFace());
+}
