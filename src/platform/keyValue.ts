@@ -27,3 +27,13 @@ export class MemoryKeyValue implements KeyValueBackend {
     return [...this.data.keys()];
   }
 }
+
+/** The keys of a web storage that carry a prefix, without it. */
+export function prefixedKeys(storage: Storage, prefix: string): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (name?.startsWith(prefix)) keys.push(name.slice(prefix.length));
+  }
+  return keys;
+}

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './keyValue';
+import { prefixedKeys, type KeyValueBackend } from './keyValue';
 
 // Same layout as Capacitor's web preferences, so either can read what the other wrote; used
 // directly in the browser because the plugin's web part is a separate fetch at start-up.
@@ -17,11 +17,6 @@ export class WebPrefs implements KeyValueBackend {
     this.storage.removeItem(PREFIX + key);
   }
   async keys(): Promise<string[]> {
-    const keys: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const name = this.storage.key(i);
-      if (name?.startsWith(PREFIX)) keys.push(name.slice(PREFIX.length));
-    }
-    return keys;
+    return prefixedKeys(this.storage, PREFIX);
   }
 }

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './keyValue';
+import { prefixedKeys, type KeyValueBackend } from './keyValue';
 
 // Browser secure store: values are sealed with AES-GCM under a non-extractable key
 // that lives in IndexedDB, so the stored text alone cannot be read back.
@@ -94,11 +94,6 @@ export class WebSecureStore implements KeyValueBackend {
   }
 
   async keys(): Promise<string[]> {
-    const keys: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const name = this.storage.key(i);
-      if (name?.startsWith(PREFIX)) keys.push(name.slice(PREFIX.length));
-    }
-    return keys;
+    return prefixedKeys(this.storage, PREFIX);
   }
 }

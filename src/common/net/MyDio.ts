@@ -158,6 +158,23 @@ function noPermission(knownUser = false): void {
   openLoginOnce();
 }
 
+/** Sends for an awaitable call: the overlay while it runs, and a toast and `NoReplyError` when no reply came. */
+async function sendAwaited(config: AxiosRequestConfig, isShowLoading: boolean): Promise<AxiosResponse<unknown>> {
+  if (isShowLoading) loadingOverlay.show();
+  let outcome: Outcome;
+  try {
+    outcome = await send(config);
+  } finally {
+    if (isShowLoading) loadingOverlay.hide();
+  }
+  if ('error' in outcome) {
+    const text = transportToast(transportErrorKind(outcome.error), outcome.error, '网络错误');
+    if (text !== null) MyUtils.showToast(text);
+    throw noReply(outcome.error);
+  }
+  return outcome.reply;
+}
+
 /** What a callback call does with a reply after the hand-over delay. */
 function handleCallbackReply(
   path: string,
@@ -242,19 +259,7 @@ export const MyDio = {
    */
   getAsync: (async (path: string, args: GetAsyncArgs = {}): Promise<JsonObject | null> => {
     const { queryParameters, isShowLoading = true, showErrMsg = true, needStop = true } = args;
-    if (isShowLoading) loadingOverlay.show();
-    let outcome: Outcome;
-    try {
-      outcome = await send({ method: 'get', url: path, params: queryParameters });
-    } finally {
-      if (isShowLoading) loadingOverlay.hide();
-    }
-    if ('error' in outcome) {
-      const text = transportToast(transportErrorKind(outcome.error), outcome.error, '网络错误');
-      if (text !== null) MyUtils.showToast(text);
-      throw noReply(outcome.error);
-    }
-    const reply = outcome.reply;
+    const reply = await sendAwaited({ method: 'get', url: path, params: queryParameters }, isShowLoading);
     const failed = (body: JsonObject | null) => {
       if (needStop) throw new BusinessError(reply.status, body);
       return null;
@@ -282,19 +287,7 @@ export const MyDio = {
    */
   async postAsync(path: string, data?: JsonInput, args: PostAsyncArgs = {}): Promise<JsonObject> {
     const { isShowLoading = true } = args;
-    if (isShowLoading) loadingOverlay.show();
-    let outcome: Outcome;
-    try {
-      outcome = await send(postConfig(path, data));
-    } finally {
-      if (isShowLoading) loadingOverlay.hide();
-    }
-    if ('error' in outcome) {
-      const text = transportToast(transportErrorKind(outcome.error), outcome.error, '网络错误');
-      if (text !== null) MyUtils.showToast(text);
-      throw noReply(outcome.error);
-    }
-    const reply = outcome.reply;
+    const reply = await sendAwaited(postConfig(path, data), isShowLoading);
     if (!isOkStatus(reply.status)) {
       MyUtils.showToast('网络请求失败');
       throw new BusinessError(reply.status, null);

@@ -1,6 +1,7 @@
 import { ColorResource } from '../../resource/ColorResource';
 import { dw, sp } from '../../resource/AppSize';
 import { MyButton, MyText } from '../MyWidgets';
+import { TipsCard } from './TipsDialog';
 
 export interface BalanceTipsDialogProps {
   balance: string;
@@ -15,23 +16,7 @@ export interface BalanceTipsDialogProps {
 export function BalanceTipsDialog({ balance, message, reviewMode, openVip, openTasks, close }: BalanceTipsDialogProps) {
   const text = { fontSize: sp(22), color: ColorResource.BG_333333.css };
   return (
-    <div
-      role="dialog"
-      aria-label="提示"
-      style={{
-        width: dw(450),
-        height: dw(295),
-        boxSizing: 'border-box',
-        padding: dw(24),
-        borderRadius: dw(30),
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <div style={{ fontWeight: 700, fontSize: sp(25), color: ColorResource.BG_333333.css }}>提示</div>
+    <TipsCard height={dw(295)}>
       <div style={{ height: dw(36), flex: 'none' }} />
       <MyText text={message} size={22} />
       <div style={{ height: dw(18), flex: 'none' }} />
@@ -63,6 +48,6 @@ export function BalanceTipsDialog({ balance, message, reviewMode, openVip, openT
           }}
         />
       </div>
-    </div>
+    </TipsCard>
   );
 }

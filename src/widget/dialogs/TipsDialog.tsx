@@ -1,18 +1,10 @@
 import { ColorResource } from '../../resource/ColorResource';
 import { dw, sp } from '../../resource/AppSize';
 import { MyButton, MyText } from '../MyWidgets';
+import type { ReactNode } from 'react';
 
-export interface TipsDialogProps {
-  content: string;
-  /** Card height in logical pixels. */
-  height: number;
-  okText: string;
-  onConfirm: () => void;
-  close: () => void;
-}
-
-/** "提示" with the content; "取消" only closes, the right button closes and then confirms. */
-export function TipsDialog({ content, height, okText, onConfirm, close }: TipsDialogProps) {
+/** The white "提示" card of the confirmation and coin-balance dialogs, its rows spread over its height. */
+export function TipsCard({ height, children }: { height: number | string; children: ReactNode }) {
   return (
     <div
       role="dialog"
@@ -31,6 +23,24 @@ export function TipsDialog({ content, height, okText, onConfirm, close }: TipsDi
       }}
     >
       <div style={{ fontWeight: 700, fontSize: sp(25), color: ColorResource.BG_333333.css }}>提示</div>
+      {children}
+    </div>
+  );
+}
+
+export interface TipsDialogProps {
+  content: string;
+  /** Card height in logical pixels. */
+  height: number;
+  okText: string;
+  onConfirm: () => void;
+  close: () => void;
+}
+
+/** "提示" with the content; "取消" only closes, the right button closes and then confirms. */
+export function TipsDialog({ content, height, okText, onConfirm, close }: TipsDialogProps) {
+  return (
+    <TipsCard height={height}>
       <div style={{ height: dw(28.5), flex: 'none' }} />
       <MyText text={content} size={22} />
       <div style={{ height: dw(18), flex: 'none' }} />
@@ -52,6 +62,6 @@ export function TipsDialog({ content, height, okText, onConfirm, close }: TipsDi
           }}
         />
       </div>
-    </div>
+    </TipsCard>
   );
 }
