@@ -48,7 +48,7 @@ const WATCH = `
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-async function measure(browser, url, waitFor, prefs) {
+async function measure(browser, url, waitFor, prefs, seed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await context.addInitScript(WATCH);
   if (prefs) {
@@ -57,6 +57,7 @@ async function measure(browser, url, waitFor, prefs) {
     }, prefs);
   }
   const page = await context.newPage();
+  if (seed) await seed(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto(url);
@@ -70,14 +71,49 @@ async function measure(browser, url, waitFor, prefs) {
   return result;
 }
 
+/**
+ * A stored session, as a sign-in leaves it: the session keys sealed the way the browser's secure store
+ * seals them (AES-GCM under a key kept in IndexedDB). Written from a plain file of the app's origin, so
+ * none of the app's code is loaded or cached before the measured visit.
+ */
+async function storeSession(page, url) {
+  await page.goto(`${url}/assets/icons/ic_logo.png`);
+  await page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('secure-store', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('keys');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await new Promise((resolve, reject) => {
+      const request = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'aes-gcm');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const base64 = (bytes) => btoa(String.fromCharCode(...bytes));
+    const seal = async (name, value) => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const body = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+      localStorage.setItem(`secure:${name}`, `${base64(iv)}.${base64(new Uint8Array(body))}`);
+    };
+    const token = 'bench-token';
+    const login = JSON.stringify({ userId: 10001, phone: '13800000001', token, isPassword: 1, isComplete: 1, nickName: 'bench', headPic: null, birthday: null, attribute: null });
+    await seal('token', token);
+    await seal('loginUser', login);
+    await seal('login', login);
+  });
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 };
 
-async function series(browser, url, waitFor, prefs) {
+async function series(browser, url, waitFor, prefs, seed) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, waitFor, prefs));
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, waitFor, prefs, seed));
   return runs;
 }
 
@@ -91,12 +127,17 @@ const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, hea
 try {
   const bareRuns = await series(browser, bare.url, 'button');
   const consentRuns = await series(browser, app.url, 'dialog');
+  // Consent given before: the splash routes to the login screen, or to the shell with a stored session.
+  const loginRuns = await series(browser, app.url, 'login', { agrees: 'true' });
+  const shellRuns = await series(browser, app.url, 'shell', { agrees: 'true' }, storeSession);
   const bareReady = median(bareRuns.map((r) => r.marks.button));
   const barePaint = median(bareRuns.map((r) => r.paint));
   const rows = [
     ['first paint (splash painted)', barePaint, median(consentRuns.map((r) => r.paint))],
     ['splash route drawn', bareReady, median(consentRuns.map((r) => r.marks.splash))],
     ['consent dialog visible', bareReady, median(consentRuns.map((r) => r.marks.dialog))],
+    ['login screen interactive', bareReady, median(loginRuns.map((r) => r.marks.login))],
+    ['main shell painted with a stored session', bareReady, median(shellRuns.map((r) => r.marks.shell))],
   ];
   console.log(`\nstart-up, ${SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (ms since navigation)`);
   console.log('| measure | bare page | app | ratio |');

@@ -1,5 +1,9 @@
 import { setupWorker } from 'msw/browser';
+import { chat } from '../platform/chat';
+import type { ChatCall } from '../platform/fakes/FakeChat';
 import type { Navigator } from '../route/Navigator';
+import { SocialAuthGuard } from '../utils/SocialAuthGuard';
+import type { DbSnapshot, FakeDb } from './db';
 import { createFakeServer, type FakeServer } from './server';
 
 declare global {
@@ -8,6 +12,10 @@ declare global {
     __fakeServer?: FakeServer;
     /** The app's navigator, for the browser tests (only in builds with the fake server). */
     __navigator?: Navigator;
+    /** The fake chat's call log, in order (only with the fake platform). */
+    __chatCalls?: () => readonly ChatCall[];
+    /** Opens a chat through the social-action gate, as the screens that offer chats do. */
+    __openChat?: (args: unknown) => Promise<unknown>;
   }
 }
 
@@ -15,10 +23,35 @@ declare global {
 export async function startFakeServer(): Promise<void> {
   const server = createFakeServer();
   window.__fakeServer = server;
+  keepAcrossReloads(server.db);
   const worker = setupWorker(...server.handlers);
+  // Sign-ins and other changes outlive a reload, as they would on a real server.
+  worker.events.on('response:mocked', () => saveDb(server.db));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+}
+
+const DB_KEY = '__fakeServer.db';
+
+function keepAcrossReloads(db: FakeDb): void {
+  try {
+    const saved = localStorage.getItem(DB_KEY);
+    if (saved) db.restore(JSON.parse(saved) as DbSnapshot);
+  } catch (error) {
+    console.warn('[fake server] saved data unreadable, starting from the seed', error);
+  }
+}
+
+function saveDb(db: FakeDb): void {
+  try {
+    localStorage.setItem(DB_KEY, JSON.stringify(db.snapshot()));
+  } catch {
+    // storage full or unavailable: the next reload starts from the seed
+  }
 }
 
 export function exposeForTests(navigator: Navigator): void {
   window.__navigator = navigator;
+  // The chat port is installed later in start-up, so it is looked up on each call.
+  window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+  window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args);
 }

@@ -1,4 +1,4 @@
-import { seed, type SeedData } from './seed';
+import { DEMO_SMS_CODE, seed, type SeedData } from './seed';
 
 export interface FakeUser {
   userId: number;
@@ -19,10 +19,18 @@ export interface FakeUser {
   isPerfect: number;
 }
 
+export interface DbSnapshot {
+  users: FakeUser[];
+  tokens: Array<[string, number]>;
+  nextUserId: number;
+}
+
 /** The fake server's in-memory data set. */
 export class FakeDb {
   users = new Map<number, FakeUser>();
   private tokens = new Map<string, number>();
+  /** SMS codes sent and not used yet, by phone and purpose. */
+  private smsCodes = new Map<string, string>();
   private nextUserId = 0;
   private nextToken = 1;
 
@@ -33,6 +41,7 @@ export class FakeDb {
   reset(): void {
     this.users = new Map(this.initial.users.map((u) => [u.userId, { ...u }]));
     this.tokens = new Map(this.initial.tokens);
+    this.smsCodes = new Map();
     this.nextUserId = Math.max(...this.initial.users.map((u) => u.userId)) + 1;
   }
 
@@ -78,5 +87,38 @@ export class FakeDb {
 
   revokeTokensOf(userId: number): void {
     for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+  }
+
+  /** Sends the demo's fixed code to a phone for one purpose (1 registration, 2 password, 4 cancellation, 5 login). */
+  sendSmsCode(phone: string, type: number): void {
+    this.smsCodes.set(`${phone}:${type}`, DEMO_SMS_CODE);
+  }
+
+  /** Whether `code` is the code last sent to the phone for the purpose; `use` spends it. */
+  checkSmsCode(phone: string, type: number, code: string, use = false): boolean {
+    const key = `${phone}:${type}`;
+    const matches = this.smsCodes.get(key) === code;
+    if (matches && use) this.smsCodes.delete(key);
+    return matches;
+  }
+
+  /** An account cancelled: the user and its sessions are gone. */
+  removeUser(userId: number): void {
+    this.revokeTokensOf(userId);
+    this.users.delete(userId);
+  }
+
+  /** What a browser tab keeps across reloads: the users and their sessions. */
+  snapshot(): DbSnapshot {
+    return { users: [...this.users.values()].map((u) => ({ ...u })), tokens: [...this.tokens], nextUserId: this.nextUserId };
+  }
+
+  /** Takes a snapshot back; fields a saved user lacks keep the seed's values. */
+  restore(saved: DbSnapshot): void {
+    const users = new Map<number, FakeUser>();
+    for (const user of saved.users) users.set(user.userId, { ...this.users.get(user.userId), ...user });
+    this.users = users;
+    this.tokens = new Map(saved.tokens);
+    this.nextUserId = Math.max(this.nextUserId, saved.nextUserId);
   }
 }

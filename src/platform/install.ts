@@ -5,6 +5,7 @@ import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
 import { chat, NativeChat } from './chat';
 import { CapacitorGallery, gallery, WebGallery } from './gallery';
+import { imagePicker, NativeImagePicker, WebImagePicker } from './imagePicker';
 import { WebAppHost } from './webAppHost';
 import { WebPrefs } from './webPrefs';
 import { WebSecureStore } from './webSecureStore';
@@ -19,6 +20,7 @@ export async function installPlatform(): Promise<StoreBackends> {
   const native = Capacitor.isNativePlatform();
   appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
   gallery.set(native ? new CapacitorGallery() : new WebGallery());
+  imagePicker.set(native ? new NativeImagePicker() : new WebImagePicker());
   // Vendor ports start with their real adapters; the fake platform replaces them below.
   chat.set(new NativeChat());
   // Compared inline so a native build drops the fakes entirely.

@@ -39,7 +39,9 @@ export class WebAppHost implements AppHost {
   }
 
   async openExternal(url: string): Promise<boolean> {
-    const opened = window.open(url, '_blank', 'noopener');
+    // 'noopener' would make window.open report null even when it opened; cut the link by hand instead.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
     return opened !== null || /^(tel:|mailto:)/.test(url);
   }
 

@@ -24,18 +24,18 @@ const plain = (name: string, load: Loader): Row => ({ name, load, transition: 'd
 
 // The table, in its fixed order: the first nine slide in from the right.
 const rows: readonly Row[] = [
-  slide('/home', soon('首页')),
+  slide('/home', () => import('../pages/main/MainPage')),
   slide('/commonWebviewPage', () => import('../common/CommonWebviewPage')),
   slide('/splash', { eager: SplashPage }),
-  slide('/login', soon('登录')),
-  slide('/codeLogin', soon('验证码登录')),
-  slide('/loginGuide', soon('登录')),
-  slide('/register', soon('注册')),
+  slide('/login', () => import('../pages/login/LoginPage')),
+  slide('/codeLogin', () => import('../pages/login/CodeLoginPage')),
+  slide('/loginGuide', () => import('../pages/login/LoginPage')),
+  slide('/register', () => import('../pages/login/RegisterPage')),
   slide('/search', soon('搜索')),
-  slide('/codeInput', soon('输入验证码')),
-  plain('/forgetPsw', soon('忘记密码')),
-  plain('/setPsw', soon('设置密码')),
-  plain('/fillInfo', soon('完善资料')),
+  slide('/codeInput', () => import('../pages/login/CodeInputPage')),
+  plain('/forgetPsw', () => import('../pages/login/ForgetPswPage')),
+  plain('/setPsw', () => import('../pages/login/SetPswPage')),
+  plain('/fillInfo', () => import('../pages/login/FillInfoPage')),
   plain('/pairSuccess', soon('配对成功')),
   plain('/yaoHistory', soon('摇一摇记录')),
   plain('/editInfo', soon('编辑资料')),
@@ -52,7 +52,7 @@ const rows: readonly Row[] = [
   plain('/friendPraise', soon('好友评价')),
   plain('/vipCenter', soon('VIP会员')),
   plain('/complaintPage', soon('投诉')),
-  plain('/envelopePage', soon('申诉')),
+  plain('/envelopePage', () => import('../pages/login/envelope/EnvelopePage')),
   plain('/newPairPage', soon('新的配对')),
   plain('/filterPage', soon('筛选')),
   plain('/filterAttrPage', soon('筛选')),
@@ -61,7 +61,7 @@ const rows: readonly Row[] = [
   plain('/myReportPage', soon('我的举报')),
   plain('/aboutPage', soon('关于我们')),
   plain('/selectAddressPage', soon('选择地址')),
-  plain('/studyVerification', soon('我的')),
+  plain('/studyVerification', () => import('../pages/mine/MinePage')),
 ];
 
 function toRoute(row: Row): RouteDef {

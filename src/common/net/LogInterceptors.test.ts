@@ -172,6 +172,18 @@ describe('request log', () => {
     expect(lines).toContain('response: {"code":200,"data":[{"code":"banner_home"}]}');
   });
 
+  it('masks the real name of identity recognition and the education record, and only there', async () => {
+    const reply = '{"code":200,"data":{"name":"王小明","idCard":"330102199805200021"}}';
+    for (const path of ['/system/idCardRecognize', '/user/educationAuth', '/t/other']) {
+      fakeServer.use(http.post(api(path), () => rawJson(reply)));
+      await MyDio.postAsync(path, { name: '王小明' });
+    }
+    const log = lines.join('\n');
+    // Only the unrelated path shows it: its request data, its body and its reply.
+    expect(log.match(/王小明/g)).toHaveLength(3);
+    expect(log).not.toContain('330102199805200021');
+  });
+
   it('masks the chat user signature and codes written into the path', async () => {
     fakeServer.use(
       http.get(api('/system/getTencentUserSig'), () =>

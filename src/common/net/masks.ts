@@ -24,6 +24,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 /** Requests carry SMS codes as "code"; in replies "code" is the outcome code and stays readable. */
 const REQUEST_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);
 
+/** Where "name" is a person's real name (identity recognition and the education record); elsewhere it is not secret. */
+const REAL_NAME_PATHS = ['/system/idCardRecognize', '/user/educationAuth'];
+
 /** Paths whose "code" parameter names a dictionary entry, not an SMS code. */
 const DICTIONARY_PATHS = ['/system/getSystemType'];
 
@@ -37,8 +40,12 @@ function pathOf(url: string): string {
   return path.replace(/^\/api\/v1(?=\/)/, '');
 }
 
+function withRealName(url: string, keys: ReadonlySet<string>): ReadonlySet<string> {
+  return REAL_NAME_PATHS.includes(pathOf(url)) ? new Set([...keys, 'name']) : keys;
+}
+
 function requestKeys(url: string): ReadonlySet<string> {
-  return DICTIONARY_PATHS.includes(pathOf(url)) ? SECRET_KEYS : REQUEST_KEYS;
+  return withRealName(url, DICTIONARY_PATHS.includes(pathOf(url)) ? SECRET_KEYS : REQUEST_KEYS);
 }
 
 function maskValue(value: JsonValue, keys: ReadonlySet<string>): JsonValue {
@@ -106,7 +113,7 @@ export function maskRequestBody(url: string, body: unknown): string {
 export function maskReplyBody(url: string, body: unknown): string {
   if (body === undefined || body === null) return '';
   const text = typeof body === 'string' ? body : String(body);
-  return maskText(text, SECRET_KEYS, pathOf(url) === USER_SIG_PATH);
+  return maskText(text, withRealName(url, SECRET_KEYS), pathOf(url) === USER_SIG_PATH);
 }
 
 /** One header value as the log prints it. */

@@ -2,8 +2,12 @@ import type { RequestHandler } from 'msw';
 import type { FakeDb } from '../db';
 import type { Faults } from '../http';
 import { chatHandlers } from './chat';
+import { loginHandlers } from './login';
 import { ossHandlers } from './oss';
+import { profileHandlers } from './profile';
+import { registerHandlers } from './register';
 import { systemHandlers } from './system';
+import { verifyHandlers } from './verify';
 
 export interface HandlerContext {
   db: FakeDb;
@@ -13,7 +17,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));

@@ -4,10 +4,13 @@ import { FakeGallery } from './FakeGallery';
 import { FakeFace } from './FakeFace';
 import { face } from '../face';
 import { gallery } from '../gallery';
+import { imagePicker } from '../imagePicker';
+import { FakeImagePicker } from './FakeImagePicker';
 
 /** Installs the fakes of the vendor pieces (chat, face check, payments) for the demo. */
 export function installFakeVendors(): void {
   chat.set(new FakeChat());
   gallery.set(new FakeGallery());
   face.set(new FakeFace());
+  imagePicker.set(new FakeImagePicker());
 }

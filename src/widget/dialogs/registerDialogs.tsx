@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { registerDialog } from '../../base/dialogs';
+import { verificationCentre } from '../../utils/verificationCentre';
 
 // The dialogs' views load when first opened, keeping them out of the first screen's code.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,6 +19,8 @@ const TipsDialog = later(() => import('./TipsDialog').then((m) => m.TipsDialog))
 const CopyDialog = later(() => import('./CopyDialog').then((m) => m.CopyDialog));
 const BalanceTipsDialog = later(() => import('./BalanceTipsDialog').then((m) => m.BalanceTipsDialog));
 const CustomerDialog = later(() => import('./CustomerDialog').then((m) => m.CustomerDialog));
+const RealNameAuthDialog = later(() => import('../RealNameAuthDialog').then((m) => m.RealNameAuthDialog));
+const VersionUpdateDialog = later(() => import('./VersionUpdateDialog').then((m) => m.VersionUpdateDialog));
 
 /** Registers the views of the dialogs that code without views opens by kind. */
 export function registerDialogs(): void {
@@ -27,4 +30,7 @@ export function registerDialogs(): void {
   registerDialog('balanceTips', (props, close) => <BalanceTipsDialog {...props} close={() => close()} />);
   registerDialog('customer', (props, close) => <CustomerDialog {...props} close={() => close()} />);
   registerDialog('snackbar', (props, close) => <Snackbar {...props} close={() => close()} />);
+  registerDialog('realNameAuth', (_props, close) => <RealNameAuthDialog close={close} />);
+  registerDialog('versionUpdate', (props, close) => <VersionUpdateDialog {...props} close={() => close()} />);
+  verificationCentre.install(() => import('../verificationCentre').then((m) => m.openVerificationCentre()));
 }

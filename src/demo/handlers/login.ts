@@ -1,0 +1,105 @@
+import { http } from 'msw';
+import type { FakeUser } from '../db';
+import { api, applyFault, authUser, expired, fail, jsonBody, ok, query } from '../http';
+import type { HandlerContext } from './index';
+
+/** The login record of a sign-in reply, as the real server sends it. */
+export function loginRecordOf(user: FakeUser, token: string) {
+  return {
+    userId: user.userId,
+    phone: user.phone,
+    token,
+    isPassword: user.password === '' ? 0 : 1,
+    isComplete: user.isPerfect,
+    nickName: user.nickName,
+    headPic: user.headPic === '' ? null : user.headPic,
+    birthday: user.birthday,
+    attribute: null,
+  };
+}
+
+function ageOf(birthday: string, now = new Date()): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  let age = now.getFullYear() - year;
+  if (now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day)) age--;
+  return Math.max(0, age);
+}
+
+/** A user's profile as "/user/getUserDetail" sends it. */
+export function userDetailOf(user: FakeUser) {
+  return {
+    id: user.userId,
+    phone: user.phone,
+    nickName: user.nickName,
+    headPic: user.headPic,
+    birthday: user.birthday,
+    sex: user.sex,
+    city: user.city,
+    age: ageOf(user.birthday),
+    isAuth: user.isAuth,
+    isAvatar: user.isAvatar,
+    isEducation: user.isEducation,
+    isVip: user.isVip,
+    photoList: [],
+    fansNum: 0,
+    chaseNum: 0,
+  };
+}
+
+/** The build list of "/system/getAppVersion": the running build only, so the demo offers no update. */
+const APP_VERSIONS = [
+  {
+    id: 1,
+    clientType: 'android',
+    versionName: '1.0.4',
+    versionCode: 10,
+    updateType: 1,
+    description: '',
+    downloadUrl: 'https://www.zarovin.test/download/',
+    enabled: 1,
+    remark: null,
+    createTime: '2025-01-01 00:00:00',
+    updateTime: '2025-01-01 00:00:00',
+  },
+];
+
+/** Password login, the signed-in user's detail, the version list and the notice counters. */
+export function loginHandlers({ db, faults }: HandlerContext) {
+  return [
+    http.post(api('/user/login'), async ({ request }) => {
+      const fault = await applyFault(faults, '/user/login');
+      if (fault) return fault;
+      const body = await jsonBody(request);
+      const phone = typeof body['phone'] === 'string' ? body['phone'] : '';
+      const password = typeof body['password'] === 'string' ? body['password'] : '';
+      const user = db.userByPhone(phone);
+      if (!user || user.password === '' || user.password !== password) return fail(500, '账号或密码错误');
+      return ok(loginRecordOf(user, db.issueToken(user.userId)));
+    }),
+
+    http.get(api('/user/getUserDetail'), async ({ request }) => {
+      const fault = await applyFault(faults, '/user/getUserDetail');
+      if (fault) return fault;
+      if (authUser(db, request) === undefined) return expired();
+      const user = db.user(Number(query(request).get('toUserId')));
+      if (!user) return fail(500, '用户不存在');
+      return ok(userDetailOf(user));
+    }),
+
+    http.get(api('/system/getAppVersion'), async () => {
+      const fault = await applyFault(faults, '/system/getAppVersion');
+      if (fault) return fault;
+      return ok(APP_VERSIONS);
+    }),
+
+    http.get(api('/system/getSystemNoticeNumber'), async ({ request }) => {
+      const fault = await applyFault(faults, '/system/getSystemNoticeNumber');
+      if (fault) return fault;
+      if (authUser(db, request) === undefined) return expired();
+      // The counters stand beside "code" and "msg", not inside "data".
+      return ok(null, { noticeCount: 2, likeCount: 3, commentCount: 1 });
+    }),
+  ];
+}

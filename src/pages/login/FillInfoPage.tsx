@@ -1,0 +1,53 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useScreenController } from './useScreenController';
+import { ColorResource } from '../../resource/ColorResource';
+import { sp } from '../../resource/AppSize';
+import { MyWidgets } from '../../widget/MyWidgets';
+import { FillInfoLogic } from './FillInfoLogic';
+import { pickDate, pickGender } from './FillInfoSheets';
+import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
+
+function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  const chosen = value !== '';
+  return (
+    <div className="signup-pill">
+      <span className="signup-pill-label">{label}</span>
+      <button type="button" className="signup-pill-choice" aria-label={label} onClick={onTap}>
+        <span style={{ color: chosen ? '#000000' : ColorResource.BG_999999.css }}>{chosen ? value : '请选择'}</span>
+        <RightOutline color={ColorResource.BG_999999.css} />
+      </button>
+    </div>
+  );
+}
+
+/** "/fillInfo": the first profile, saved before the new account is signed in. */
+export default function FillInfoPage() {
+  const logic = useScreenController(FillInfoLogic, () => new FillInfoLogic());
+  const { state } = logic;
+  return (
+    <div className="page">
+      {signUpAppBar()}
+      <div className="signup-body fillinfo-body">
+        <SignUpTitle title="请设置你的信息" subtitle="设置性别后不可修改" />
+        <button type="button" className="fillinfo-avatar" aria-label="添加头像" onClick={() => void logic.addImage()}>
+          {state.avatarPath === ''
+            ? MyWidgets.image('ic_add_image.png', { width: 48 })
+            : MyWidgets.image(state.avatarPath, { width: 130, height: 130, fit: 'cover' })}
+        </button>
+        <div className="fillinfo-caption" style={{ fontSize: sp(18) }}>
+          添加头像
+        </div>
+        <PillInput
+          label="昵称"
+          value={logic.nickName}
+          onChange={(text) => logic.setNickName(text)}
+          placeholder="请输入"
+          alignEnd
+        />
+        <ChoiceRow label="性别" value={state.gender ?? ''} onTap={() => pickGender(logic)} />
+        <ChoiceRow label="生日" value={state.birthday} onTap={() => pickDate(logic)} />
+        <div style={{ width: '100%' }}>{MyWidgets.myButton('开始交友', { isMain: true, onPressed: () => logic.fillInfo() })}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** The forgotten-password screen keeps nothing beyond its field. */
+export class ForgetPswState {}

@@ -1,0 +1,109 @@
+import { BaseLogic } from '../../base/BaseLogic';
+import { POST_RECEIVE_TIMEOUT_MS } from '../../common/net/DioManager';
+import { MyDio, REPLY_DELAY_MS } from '../../common/net/MyDio';
+import { nav } from '../../route/NavigatorProvider';
+import { toast } from '../../utils/toast';
+import { LoginState } from './LoginState';
+import { adoptLoginSession } from './sessionAdoption';
+
+export const PHONE_MAX_LENGTH = 11;
+
+/**
+ * The phone field keeps digits only, at most 11. Typing or pasting into a full field leaves it as it was;
+ * a longer paste into a shorter one keeps its first digits.
+ */
+export function filterPhone(next: string, previous: string): string {
+  const digits = next.replace(/[^0-9]/g, '');
+  if (digits.length <= PHONE_MAX_LENGTH) return digits;
+  return previous.length >= PHONE_MAX_LENGTH ? previous : digits.slice(0, PHONE_MAX_LENGTH);
+}
+
+/**
+ * The callback POST reports neither an expired session nor an unreadable reply to its caller; by this
+ * time the request is over in every case, so the button takes taps again.
+ */
+export const LOGIN_GIVE_UP_MS = POST_RECEIVE_TIMEOUT_MS + REPLY_DELAY_MS + 1_000;
+
+/** Password login: input rules, checks, the request, and the session adoption on success. */
+export class LoginLogic extends BaseLogic {
+  readonly state = new LoginState();
+  phoneController = '';
+  passwordController = '';
+  private attempt = 0;
+  private inFlight = false;
+
+  setPhone(text: string): void {
+    this.phoneController = filterPhone(text, this.phoneController);
+    this.update();
+  }
+
+  setPassword(text: string): void {
+    this.passwordController = text;
+    this.update();
+  }
+
+  togglePasswordVisible(): void {
+    this.state.passwordVisible = !this.state.passwordVisible;
+    this.update();
+  }
+
+  toggleAgreed(): void {
+    this.state.agreed = !this.state.agreed;
+    this.update();
+  }
+
+  /** While a login request is out, further taps do nothing. */
+  get busy(): boolean {
+    return this.inFlight;
+  }
+
+  login(): void {
+    if (this.inFlight || this.disposed) return;
+    if (!this.state.agreed) {
+      toast('请同意用户协议与隐私政策', 'default');
+      return;
+    }
+    if (this.phoneController === '') {
+      toast('请输入手机号', 'default');
+      return;
+    }
+    if (this.passwordController === '') {
+      toast('请输入密码', 'default');
+      return;
+    }
+    const attempt = ++this.attempt;
+    this.inFlight = true;
+    this.later(LOGIN_GIVE_UP_MS, () => this.release(attempt));
+    MyDio.post('/user/login', (body) => void this.adopt(body, attempt), {
+      data: { phone: this.phoneController, password: this.passwordController },
+      // The client has shown its toast; the form stays as it is for another try.
+      failCallBack: () => this.release(attempt),
+    });
+  }
+
+  private async adopt(body: Parameters<typeof adoptLoginSession>[0], attempt: number): Promise<void> {
+    // A reply for a login screen that is gone signs nobody in.
+    if (this.disposed) return;
+    const adopted = await adoptLoginSession(body, (login) => {
+      this.state.loginBean = login;
+      this.update();
+    });
+    if (!adopted) this.release(attempt);
+  }
+
+  private release(attempt: number): void {
+    if (attempt === this.attempt) this.inFlight = false;
+  }
+
+  openCodeLogin(): void {
+    void nav().pushNamed('/codeLogin');
+  }
+
+  openForgetPassword(): void {
+    void nav().pushNamed('/forgetPsw');
+  }
+
+  openRegister(): void {
+    void nav().pushNamed('/register');
+  }
+}

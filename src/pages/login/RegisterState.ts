@@ -1,0 +1,4 @@
+export class RegisterState {
+  passwordVisible = false;
+  confirmVisible = false;
+}

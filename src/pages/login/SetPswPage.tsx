@@ -1,0 +1,38 @@
+import { useScreenController } from './useScreenController';
+import { dh } from '../../resource/AppSize';
+import { useRouteParameters } from '../../route/RouteContext';
+import { MyWidgets } from '../../widget/MyWidgets';
+import { PASSWORD_HINT } from './inputRules';
+import { SetPswLogic } from './SetPswLogic';
+import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
+
+/** "/setPsw": a first, reset or changed password; its text parameters say which. */
+export default function SetPswPage() {
+  const parameters = useRouteParameters();
+  const logic = useScreenController(SetPswLogic, () => new SetPswLogic(parameters));
+  const change = logic.isChange;
+  return (
+    <div className="page" style={{ background: 'linear-gradient(180deg, #9F90B6 0%, #FFFFFF 100%)' }}>
+      {signUpAppBar()}
+      <div className="signup-body">
+        <SignUpTitle title={change ? '修改密码' : '设置密码'} subtitle={PASSWORD_HINT} />
+        <PillInput
+          value={logic.first}
+          onChange={(text) => logic.setFirst(text)}
+          placeholder={change ? '请输入原密码' : '请输入密码'}
+          type="password"
+          autoComplete={change ? 'current-password' : 'new-password'}
+        />
+        <PillInput
+          value={logic.second}
+          onChange={(text) => logic.setSecond(text)}
+          placeholder={change ? '请输入新密码' : '请再次输入密码'}
+          type="password"
+          autoComplete="new-password"
+        />
+        <div style={{ flex: 1, minHeight: dh(60) }} />
+        <div style={{ marginBottom: dh(80) }}>{MyWidgets.myButton('确认', { isMain: true, onPressed: () => logic.setPsw() })}</div>
+      </div>
+    </div>
+  );
+}

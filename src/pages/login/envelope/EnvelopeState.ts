@@ -1,0 +1,2 @@
+/** The appeal notice has no data of its own. */
+export class EnvelopeState {}

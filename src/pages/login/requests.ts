@@ -1,0 +1,32 @@
+import { MyDio } from '../../common/net/MyDio';
+import type { QueryParameters } from '../../common/net/DioManager';
+import { jsonGet, numEquals } from '../../domain/json';
+import type { JsonInput, JsonObject } from '../../domain/json';
+
+/** How a callback call ended: the decoded reply on success; on failure the reply, or null when none came. */
+export type Reply = { ok: true; body: JsonObject } | { ok: false; body: JsonObject | null };
+
+/** `MyDio.get` with its toasts, as a promise of the reply. */
+export function getReply(path: string, queryParameters: QueryParameters): Promise<Reply> {
+  return new Promise((resolve) => {
+    MyDio.get(path, (body) => resolve({ ok: true, body }), {
+      queryParameters,
+      failCallBack: (body) => resolve({ ok: false, body }),
+    });
+  });
+}
+
+/** `MyDio.post` with its toasts and no loading overlay, as a promise of the reply. */
+export function postReply(path: string, data: JsonInput): Promise<Reply> {
+  return new Promise((resolve) => {
+    MyDio.post(path, (body) => resolve({ ok: true, body }), {
+      data,
+      failCallBack: (body) => resolve({ ok: false, body }),
+    });
+  });
+}
+
+/** Whether a failure carries a reply body with this code. */
+export function failedWithCode(reply: Reply, code: number): boolean {
+  return !reply.ok && reply.body !== null && numEquals(jsonGet(reply.body, 'code'), code);
+}

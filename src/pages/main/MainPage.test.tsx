@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, isRegistered } from '../../base/registry';
+import { VersionUpdateService } from '../../common/VersionUpdateService';
+import { resetImSessionForTests } from '../../common/tencent/imSession';
+import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { appHost } from '../../platform/appHost';
+import { chat } from '../../platform/chat';
+import { FakeAppHost } from '../../platform/fakes/FakeAppHost';
+import { FakeChat } from '../../platform/fakes/FakeChat';
+import { MemoryKeyValue } from '../../platform/keyValue';
+import { openPrefs } from '../../platform/prefs';
+import { Navigator } from '../../route/Navigator';
+import { NavigatorProvider } from '../../route/NavigatorProvider';
+import { NavigatorView } from '../../route/NavigatorView';
+import { MainPageLogic } from './MainPageLogic';
+import MainPage from './MainPage';
+
+// Tab pages that count how often they render and mount.
+const renders = vi.hoisted(() => ({ count: 0, mounts: 0 }));
+vi.mock('../home/HomePage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    default: function CountingHome() {
+      renders.count++;
+      useEffect(() => {
+        renders.mounts++;
+      }, []);
+      return <p>home tab</p>;
+    },
+  };
+});
+
+let navigator: Navigator;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(VersionUpdateService.instance, 'checkForUpdate').mockResolvedValue();
+  resetImSessionForTests();
+  CoCreateVisibilityUtil.instance.set(false);
+  appHost.set(new FakeAppHost());
+  chat.set(new FakeChat());
+  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue());
+  renders.count = 0;
+  renders.mounts = 0;
+  navigator = new Navigator((name) => ({ name, page: name === '/home' ? MainPage : () => null, transition: 'none' }));
+  NavigatorProvider.navigator = navigator;
+  void navigator.pushNamed('/home');
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByText('home tab');
+});
+
+afterEach(cleanup);
+
+describe('MainPage', () => {
+  it('shows five tabs and the unread badge; a new count rebuilds only the bar', async () => {
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '收藏', '社区', '消息', '我的']);
+    const rendersBefore = renders.count;
+    const logic = find(MainPageLogic);
+    act(() => {
+      logic.unreadCount = 120;
+      logic.update();
+    });
+    expect(tabs[3]!.textContent).toBe('99消息');
+    act(() => {
+      logic.unreadCount = 0;
+      logic.update();
+    });
+    expect(tabs[3]!.textContent).toBe('消息');
+    expect(renders.count).toBe(rendersBefore);
+  });
+
+  it('keeps the tab pages mounted while tabs switch', () => {
+    fireEvent.click(screen.getByRole('tab', { name: '社区' }));
+    expect(screen.getByRole('tab', { name: '社区' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(renders.mounts).toBe(1);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('falls back to the bundled icon when the network one fails', () => {
+    const icon = screen.getByRole('tab', { name: '收藏' }).querySelector('img')!;
+    expect(icon.getAttribute('src')).toMatch(/^https:\/\/.+\/tab2\.png$/);
+    fireEvent.error(icon);
+    expect(icon.getAttribute('src')).toBe('assets/tabbar/tab2.png');
+    expect(icon.style.visibility).toBe('hidden');
+    fireEvent.load(icon);
+    expect(icon.style.visibility).toBe('visible');
+  });
+
+  it('takes its controller out of the registry when the shell goes', async () => {
+    expect(isRegistered(MainPageLogic)).toBe(true);
+    act(() => void navigator.clearAndPush('/login'));
+    await vi.waitFor(() => expect(isRegistered(MainPageLogic)).toBe(false));
+  });
+});

@@ -1,0 +1,142 @@
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { remove, replace } from '../../base/registry';
+import { useBind } from '../../base/useController';
+import { settings } from '../../common/settings';
+import { ColorResource } from '../../resource/ColorResource';
+import { dw } from '../../resource/AppSize';
+import { useNavigator, useRouteEntry } from '../../route/RouteContext';
+import { CountTag } from '../../widget/MyWidgets';
+import { MainPageLogic } from './MainPageLogic';
+import { MainShellLogic, MESSAGE_TAB, TAB_COUNT, tabIcon, tabLabel } from './MainShellLogic';
+import './main.css';
+
+// Each tab is its own chunk; all five load at once and stay mounted.
+const HomePage = lazy(() => import('../home/HomePage'));
+const FunPage = lazy(() => import('../fun/FunPage'));
+const CommunityPage = lazy(() => import('../community/CommunityPage'));
+const MessageIndexPage = lazy(() => import('../message/MessageIndexPage'));
+const MinePage = lazy(() => import('../mine/MinePage'));
+const CoCreatePage = lazy(() => import('../co_create/CoCreatePage'));
+
+/** A tab page that the shell's own rebuilds never reach. */
+function keep(Page: ComponentType) {
+  return memo(function Tab() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  });
+}
+
+/** The first tab in review mode: the co-creation showcase on white, inside the safe area. */
+const CoCreateHomePage = memo(function CoCreateHomePage() {
+  return (
+    <div className="main-cocreate-home">
+      <Suspense fallback={null}>
+        <CoCreatePage />
+      </Suspense>
+    </div>
+  );
+});
+
+const TABS = [keep(HomePage), keep(FunPage), keep(CommunityPage), keep(MessageIndexPage), keep(MinePage)] as const;
+
+/** A tab icon: an empty box while it loads, the bundled picture when the network one fails. */
+function TabIcon({ index, active }: { index: number; active: boolean }) {
+  const icon = tabIcon(settings.tabbarIconBase, index, active);
+  const [src, setSrc] = useState(icon.src);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className="main-tab-icon" style={{ width: dw(icon.width), height: dw(icon.height) }}>
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        style={{ visibility: loaded ? 'visible' : 'hidden' }}
+        onLoad={() => setLoaded(true)}
+        onError={() => {
+          if (src !== icon.fallback) setSrc(icon.fallback);
+        }}
+      />
+    </span>
+  );
+}
+
+/** The only view bound to `MainPageLogic`: a new unread count rebuilds the bar, not the tabs. */
+function BottomBar({ shell, logic }: { shell: MainShellLogic; logic: MainPageLogic }) {
+  useBind(logic);
+  useBind(shell);
+  return (
+    <div className="main-tabbar" role="tablist">
+      {Array.from({ length: TAB_COUNT }, (_, index) => {
+        const selected = shell.index === index;
+        return (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="main-tab"
+            style={{ color: selected ? ColorResource.bgMain.css : '#CCCCCC' }}
+            onClick={() => shell.tapTab(index)}
+          >
+            <span className="main-tab-icon-wrap">
+              <TabIcon index={index} active={selected} />
+              {index === MESSAGE_TAB && (
+                <span className="main-tab-badge" style={{ top: dw(-8), right: dw(-15) }}>
+                  <CountTag count={logic.unreadCount} />
+                </span>
+              )}
+            </span>
+            <span className="main-tab-label">{tabLabel(index, shell.showCoCreate)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The signed-in shell of route "/home": five tabs kept alive over a fixed bottom bar. */
+export default function MainPage() {
+  const entry = useRouteEntry();
+  const navigator = useNavigator();
+  const [shell] = useState(
+    () =>
+      new MainShellLogic({
+        args: entry.args,
+        isShown: () => {
+          const pages = navigator.entries.filter((e) => e.kind === 'page');
+          return pages[pages.length - 1] === entry;
+        },
+      }),
+  );
+  // Registered by type for the chat layer; it replaces an earlier shell's controller.
+  const [logic] = useState(() => replace(MainPageLogic, () => new MainPageLogic()));
+  useEffect(() => () => remove(MainPageLogic, logic), [logic]);
+  useEffect(() => {
+    shell.start();
+    return () => shell.dispose();
+  }, [shell]);
+  useBind(shell);
+
+  return (
+    <div className="page main-page">
+      <div className="main-tabs">
+        {TABS.map((Tab, index) => (
+          <div
+            key={index}
+            className="main-tab-page"
+            role="tabpanel"
+            aria-label={tabLabel(index, shell.showCoCreate)}
+            aria-hidden={shell.index === index ? undefined : true}
+            style={{ visibility: shell.index === index ? 'visible' : 'hidden' }}
+          >
+            {index === 0 && shell.showCoCreate ? <CoCreateHomePage /> : <Tab />}
+          </div>
+        ))}
+      </div>
+      <BottomBar shell={shell} logic={logic} />
+    </div>
+  );
+}

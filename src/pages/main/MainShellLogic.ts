@@ -1,0 +1,151 @@
+import { Logic } from '../../base/Logic';
+import { VersionUpdateService } from '../../common/VersionUpdateService';
+import { MyDio } from '../../common/net/MyDio';
+import { imGetLoginStatusRes, imInitSDK, imPrintSessionDebug } from '../../common/tencent/imSession';
+import { jsonGet, numEquals } from '../../domain/json';
+import { appHost } from '../../platform/appHost';
+import { eventBus, RefreshData, SwitchMainTabEvent } from '../../provider/event/events';
+import { argsMap } from '../../route/RouteContext';
+import { AppTypeUtils } from '../../utils/AppTypeUtils';
+import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { RealNameAuthDialog } from '../../utils/SocialAuthGuard';
+import { verificationCentre } from '../../utils/verificationCentre';
+import { messageIndexPageKey } from '../message/messageIndexPageKey';
+
+export const TAB_COUNT = 5;
+export const MESSAGE_TAB = 3;
+
+/** The label of tab `index`; the first tab is the co-creation showcase in review mode. */
+export function tabLabel(index: number, showCoCreate: boolean): string {
+  if (index === 0) return showCoCreate ? '共创' : '首页';
+  return ['首页', '收藏', '社区', '消息', '我的'][index] ?? '';
+}
+
+/** Tab icons: tab n (index + 1) from the icon base, with the pictures that ship with the app as fallback. */
+export function tabIcon(base: string, index: number, active: boolean): { src: string; fallback: string; width: number; height: number } {
+  const name = `tab${index + 1}${active ? '_sel' : ''}.png`;
+  return {
+    src: `${base.replace(/\/+$/, '')}/${name}`,
+    fallback: `assets/tabbar/${name}`,
+    width: index === 1 ? 90 : 80,
+    height: 40,
+  };
+}
+
+/** The tab an "index" route argument selects; anything but an integer from 0 to 4 selects none. */
+export function tabFromArgs(args: unknown): number | null {
+  const value = argsMap(args)['index'];
+  const index = typeof value === 'bigint' ? Number(value) : value;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : null;
+}
+
+function afterFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+export interface MainShellHost {
+  /** The route arguments of the shell's page. */
+  readonly args: unknown;
+  /** Whether the shell is the page on top. */
+  isShown(): boolean;
+}
+
+/** The shell's own rules: tab selection, start-up work with a session, events and lifecycle. */
+export class MainShellLogic extends Logic {
+  index = 0;
+  showCoCreate: boolean;
+
+  constructor(private readonly host: MainShellHost) {
+    super();
+    this.showCoCreate = CoCreateVisibilityUtil.instance.showCoCreate;
+  }
+
+  /** Called once when the shell is up; everything it starts ends with `dispose()`. */
+  start(): void {
+    this.onDispose(appHost().onLifecycle((state) => this.onLifecycle(state)));
+    void this.init();
+    this.onDispose(eventBus.on(SwitchMainTabEvent, () => this.onSwitchMainTab()));
+    const notifier = CoCreateVisibilityUtil.instance.showCoCreateNotifier;
+    this.onDispose(notifier.subscribe(() => this.onCoCreateChanged(notifier.value)));
+  }
+
+  private async init(): Promise<void> {
+    try {
+      await AppTypeUtils.singleton.restoreLoginContext();
+      await imInitSDK();
+    } catch (error) {
+      // Without a session or a chat layer the shell still works; the checks below wait for the next shell.
+      console.warn('[MainPage] start-up failed', error);
+      return;
+    }
+    if (this.disposed) return;
+    this.onDispose(
+      afterFrame(() => {
+        if (this.disposed) return;
+        const index = tabFromArgs(this.host.args);
+        if (index !== null) this.select(index);
+        void VersionUpdateService.instance.checkForUpdate(() => !this.disposed);
+        void this.checkRealNameAuth();
+      }),
+    );
+  }
+
+  private async checkRealNameAuth(): Promise<void> {
+    let id: number | null;
+    try {
+      id = await AppTypeUtils.singleton.getUserId();
+    } catch (error) {
+      console.warn('[MainPage] stored login unreadable', error);
+      return;
+    }
+    if (id === null || !(id > 0) || this.disposed) return;
+    MyDio.get(
+      '/user/getUserDetail',
+      (body) => {
+        const data = jsonGet(body, 'data') ?? null;
+        if (data === null || this.disposed) return;
+        const isAuth = jsonGet(data, 'isAuth') ?? 0;
+        if (isAuth !== null && numEquals(isAuth, 1)) return;
+        void RealNameAuthDialog.show(() => void verificationCentre.open());
+      },
+      { queryParameters: { toUserId: id } },
+    );
+  }
+
+  private select(index: number): void {
+    this.index = index;
+    this.update();
+  }
+
+  /** A tap on a bottom-bar item. */
+  tapTab(index: number): void {
+    if (this.disposed) return;
+    const old = this.index;
+    this.select(index);
+    if ((index === 0 && old !== 0) || index === TAB_COUNT - 1) eventBus.fire(new RefreshData());
+    messageIndexPageKey.currentState?.getNoticeNum();
+  }
+
+  /** Every sender means the likes tab, whatever index it carries. */
+  private onSwitchMainTab(): void {
+    if (this.disposed || !this.host.isShown()) return;
+    this.select(1);
+  }
+
+  private onCoCreateChanged(on: boolean): void {
+    if (this.disposed || on === this.showCoCreate) return;
+    this.showCoCreate = on;
+    this.select(0);
+  }
+
+  private onLifecycle(state: string): void {
+    if (this.disposed || state !== 'resumed') return;
+    void imPrintSessionDebug('appResumed');
+    void imGetLoginStatusRes().catch((error: unknown) => console.warn('[MainPage] chat sign-in check failed', error));
+  }
+}

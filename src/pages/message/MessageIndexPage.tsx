@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { MyDio } from '../../common/net/MyDio';
+import { CommonAppBar } from '../../widget/CommonAppBar';
+import { messageIndexPageKey, readNoticeCounts } from './messageIndexPageKey';
+import type { MessageIndexPageState, NoticeCounts } from './messageIndexPageKey';
+
+/** The message centre tab, until it lands: it keeps its notice counters for the shell. */
+export default function MessageIndexPage() {
+  const [counts, setCounts] = useState<NoticeCounts>({ noticeCount: 0, likeCount: 0, commentCount: 0 });
+  useEffect(() => {
+    let live = true;
+    const state: MessageIndexPageState = {
+      getNoticeNum: () =>
+        MyDio.get('/system/getSystemNoticeNumber', (body) => {
+          if (live) setCounts(readNoticeCounts(body));
+        }),
+    };
+    messageIndexPageKey.currentState = state;
+    return () => {
+      live = false;
+      if (messageIndexPageKey.currentState === state) messageIndexPageKey.currentState = null;
+    };
+  }, []);
+  return (
+    <div data-notice-count={counts.noticeCount} data-like-count={counts.likeCount} data-comment-count={counts.commentCount}>
+      <div className="page" data-placeholder="消息">
+        <CommonAppBar title="消息" hasLeading={false} />
+        <div className="page-body" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+          该页面正在建设中
+        </div>
+      </div>
+    </div>
+  );
+}
