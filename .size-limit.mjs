@@ -20,9 +20,11 @@ function closure(keys) {
 }
 
 const present = (keys) => keys.filter((k) => manifest[k]);
-const firstScreen = [entryKey, ...present(['src/pages/splash/SplashPage.tsx', 'src/pages/login/LoginPage.tsx'])];
-const shell = [entryKey, ...present(['src/pages/main/MainPage.tsx', 'src/pages/home/HomePage.tsx'])];
-const entryFiles = new Set(closure([entryKey]));
+// The HTTP client's code loads in the background from start-up on: it counts for both.
+const startUp = [entryKey, ...Object.keys(manifest).filter((k) => /axios/.test(k))];
+const firstScreen = [...startUp, ...present(['src/pages/splash/SplashPage.tsx', 'src/pages/login/LoginPage.tsx'])];
+const shell = [...startUp, ...present(['src/pages/main/MainPage.tsx', 'src/pages/home/HomePage.tsx'])];
+const entryFiles = new Set(closure(startUp));
 // Loaded on demand by the one screen that needs them.
 const onDemand = [/echarts/i, /chatSdk/i, /TencentImSdk/i];
 

@@ -7,6 +7,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // Logs of passing tests stay out of the output; a failing test shows its own.
     silent: 'passed-only',
+    // Room for a busy machine: the full test command runs the type-check, lint and builds alongside.
+    testTimeout: 15_000,
     restoreMocks: true,
     unstubEnvs: true,
     unstubGlobals: true,

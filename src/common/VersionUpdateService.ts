@@ -108,7 +108,7 @@ export class VersionUpdateService {
   /** The version list straight from the shared client: no toasts, no session reaction. */
   private async fetchLatestVersion(): Promise<Fetched> {
     try {
-      const reply = await DioManager.dio.get<unknown>('/system/getAppVersion');
+      const reply = await (await DioManager.client()).get<unknown>('/system/getAppVersion');
       if (reply.status !== 200) return { ok: false };
       const body = decodeJson(typeof reply.data === 'string' ? reply.data : String(reply.data));
       if (!isJsonObject(body)) return { ok: false };

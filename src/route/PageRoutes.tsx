@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { RouteDef, TransitionKind } from './Navigator';
 // The first route ships with the entry code, so the splash paints without a second fetch.
 import SplashPage from '../pages/splash/SplashPage';
@@ -65,9 +65,22 @@ const rows: readonly Row[] = [
 ];
 
 function toRoute(row: Row): RouteDef {
-  const load = row.load;
-  if (typeof load !== 'function') return { name: row.name, page: load.eager, transition: row.transition };
-  return { name: row.name, page: lazy(load), transition: row.transition, preload: load };
+  const source = row.load;
+  if (typeof source !== 'function') return { name: row.name, page: source.eager, transition: row.transition };
+  // Once the code has arrived (a preload), the page renders at once instead of suspending for a frame.
+  let loaded: ComponentType | undefined;
+  const load = () =>
+    source().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(load);
+  function RoutePage() {
+    // Chosen once per page, so a later render never swaps the component (and its state) underneath.
+    const [Page] = useState<ComponentType>(() => loaded ?? Lazy);
+    return <Page />;
+  }
+  return { name: row.name, page: RoutePage, transition: row.transition, preload: load };
 }
 
 let built: readonly RouteDef[] | undefined;

@@ -1,11 +1,11 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { apiBaseUrl } from '../settings';
 import type { CookieJar } from '../../platform/cookies';
 import { JsonReal } from '../../domain/json';
 import { LogInterceptors } from './LogInterceptors';
 import type { NetHook } from './LogInterceptors';
 import { MyCookie } from './MyCookie';
+import { isAxiosError } from './errors';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const SEND_TIMEOUT_MS = 30_000;
@@ -50,15 +50,16 @@ function cookieManager(jar: CookieJar): NetHook {
   };
   return {
     onResponse: (response) => keep(response),
-    onError: (error) => keep(axios.isAxiosError(error) ? error.response : undefined),
+    onError: (error) => keep(isAxiosError(error) ? error.response : undefined),
   };
 }
 
-let client: AxiosInstance | undefined;
-const hooks: NetHook[] = [];
+let client: Promise<AxiosInstance> | undefined;
+// The log (which also adds the common headers) is always the first hook.
+const hooks: NetHook[] = [LogInterceptors];
 let cookieHook: NetHook | undefined;
 
-function create(): AxiosInstance {
+function create(axios: AxiosStatic): AxiosInstance {
   const instance = axios.create({
     baseURL: apiBaseUrl(),
     // The browser has one time-out per request: the receive time-out.
@@ -107,27 +108,29 @@ function create(): AxiosInstance {
       throw error;
     },
   );
-  // The log (which also adds the common headers) is always the first hook.
-  hooks.splice(0, hooks.length, LogInterceptors);
   return instance;
 }
 
 /** Owner of the shared HTTP client of the app server. */
 export const DioManager = {
-  /** The shared client, configured on first use. */
-  get dio(): AxiosInstance {
-    return (client ??= create());
+  /**
+   * The shared client. Its code loads in the background from start-up on (it is not needed before the
+   * first request, and keeping it out of the first screen's code shortens start-up); every request waits
+   * for it here.
+   */
+  client(): Promise<AxiosInstance> {
+    client ??= import('axios').then((module) => create(module.default));
+    return client;
   },
 
-  /** Configures the shared client and installs the request log as its first hook. */
+  /** Configures the shared client (its hooks are in place at once; its code is loading). */
   async init(): Promise<void> {
-    void DioManager.dio;
+    void DioManager.client();
   },
 
   /** Appends the cookie manager over the persistent jar as the second hook. */
   async addInterceptors(): Promise<void> {
     const jar = await MyCookie.cookieJar;
-    void DioManager.dio;
     if (cookieHook) return;
     cookieHook = cookieManager(jar);
     hooks.push(cookieHook);

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from './errors';
 import { prefs } from '../../platform/prefs';
 import { maskHeader, maskQuery, maskReplyBody, maskRequestBody, maskUri } from './masks';
 import { printLong } from './printLong';

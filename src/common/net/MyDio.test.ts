@@ -262,7 +262,7 @@ describe('transport errors', () => {
   ] as const;
 
   it.each(kinds)('%s', async (_name, error, expected) => {
-    vi.spyOn(DioManager.dio, 'request').mockRejectedValue(error);
+    vi.spyOn(await DioManager.client(), 'request').mockRejectedValue(error);
     for (const [i, call] of CALLS.entries()) {
       clearToasts();
       const outcome = await run(call, call === 'getAsync' ? { needStop: false } : {});

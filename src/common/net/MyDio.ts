@@ -61,7 +61,8 @@ type Outcome = { reply: AxiosResponse<unknown> } | { error: unknown };
 
 async function send(config: AxiosRequestConfig): Promise<Outcome> {
   try {
-    return { reply: await DioManager.dio.request<unknown>(config) };
+    const client = await DioManager.client();
+    return { reply: await client.request<unknown>(config) };
   } catch (error) {
     return { error };
   }
@@ -214,10 +215,14 @@ function handleCallbackReply(
 
 /** The one way screens talk to the app server. Paths are relative to the API base ("/user/getUserDetail"). */
 export const MyDio = {
-  /** GET reporting through callbacks; returns at once. */
-  get(path: string, success: SuccessCallback, args: GetArgs = {}): void {
+  /**
+   * GET reporting through callbacks. The returned promise only says when the call has been handled in
+   * every way, callbacks or none (an expired session and an unreadable reply call neither), so a screen
+   * can take taps again; it never rejects.
+   */
+  get(path: string, success: SuccessCallback, args: GetArgs = {}): Promise<void> {
     const { queryParameters, options, failCallBack, showErrMsg = true } = args;
-    void (async () => {
+    return (async () => {
       const outcome = await send({ ...options, method: 'get', url: path, params: queryParameters });
       if ('error' in outcome) {
         failCallBack?.(null);
@@ -227,13 +232,13 @@ export const MyDio = {
       }
       await wait(REPLY_DELAY_MS);
       handleCallbackReply(path, outcome.reply, success, failCallBack, { noPermission: true, showErrMsg });
-    })();
+    })().catch((error: unknown) => console.error('[MyDio] a callback failed', error));
   },
 
-  /** POST of a JSON body reporting through callbacks; returns at once. */
-  post(path: string, success: SuccessCallback, args: PostArgs = {}): void {
+  /** POST of a JSON body reporting through callbacks; the promise is as `get`'s. */
+  post(path: string, success: SuccessCallback, args: PostArgs = {}): Promise<void> {
     const { data, failCallBack, isShowLoading = false } = args;
-    void (async () => {
+    return (async () => {
       if (isShowLoading) loadingOverlay.show();
       let outcome: Outcome;
       try {
@@ -249,7 +254,7 @@ export const MyDio = {
       }
       await wait(REPLY_DELAY_MS);
       handleCallbackReply(path, outcome.reply, success, failCallBack, { noPermission: false, showErrMsg: true });
-    })();
+    })().catch((error: unknown) => console.error('[MyDio] a callback failed', error));
   },
 
   /**

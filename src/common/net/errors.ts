@@ -1,5 +1,10 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import type { JsonObject } from '../../domain/json';
+
+/** Whether an error came from the HTTP client (checked by its mark, so the client's code can load later). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** How a request failed without a readable reply. */
 export type TransportErrorKind = 'timeout' | 'badResponse' | 'cancel' | 'other';

@@ -11,7 +11,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { clearToasts, toastsShown } from '../../utils/toast';
-import { filterPhone, LOGIN_GIVE_UP_MS, LoginLogic } from './LoginLogic';
+import { filterPhone, LoginLogic } from './LoginLogic';
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
 const stack = () => nav().entries.map((e) => e.name);
@@ -123,14 +123,16 @@ describe('LoginLogic.login', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
   });
 
-  it('takes taps again once the request cannot be out any more, when the client reported nothing', async () => {
-    fake.faults.add('/user/login', { kind: 'raw', text: 'not json' });
+  it.each([
+    ['an unreadable reply', 'not json'],
+    ['an expired session', '{"code":50010,"msg":"登录失效"}'],
+  ])('takes taps again after %s, which calls back nothing', async (_label, text) => {
+    fake.faults.add('/user/login', { kind: 'raw', text });
     fill();
     logic.login();
-    await settle();
-    logic.login();
     expect(logic.busy).toBe(true);
-    await vi.advanceTimersByTimeAsync(LOGIN_GIVE_UP_MS);
+    await settle();
+    expect(logic.busy).toBe(false);
     logic.login();
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
   });

@@ -1,6 +1,5 @@
 import { BaseLogic } from '../../base/BaseLogic';
-import { POST_RECEIVE_TIMEOUT_MS } from '../../common/net/DioManager';
-import { MyDio, REPLY_DELAY_MS } from '../../common/net/MyDio';
+import { MyDio } from '../../common/net/MyDio';
 import { nav } from '../../route/NavigatorProvider';
 import { toast } from '../../utils/toast';
 import { LoginState } from './LoginState';
@@ -17,12 +16,6 @@ export function filterPhone(next: string, previous: string): string {
   if (digits.length <= PHONE_MAX_LENGTH) return digits;
   return previous.length >= PHONE_MAX_LENGTH ? previous : digits.slice(0, PHONE_MAX_LENGTH);
 }
-
-/**
- * The callback POST reports neither an expired session nor an unreadable reply to its caller; by this
- * time the request is over in every case, so the button takes taps again.
- */
-export const LOGIN_GIVE_UP_MS = POST_RECEIVE_TIMEOUT_MS + REPLY_DELAY_MS + 1_000;
 
 /** Password login: input rules, checks, the request, and the session adoption on success. */
 export class LoginLogic extends BaseLogic {
@@ -73,11 +66,18 @@ export class LoginLogic extends BaseLogic {
     }
     const attempt = ++this.attempt;
     this.inFlight = true;
-    this.later(LOGIN_GIVE_UP_MS, () => this.release(attempt));
-    MyDio.post('/user/login', (body) => void this.adopt(body, attempt), {
-      data: { phone: this.phoneController, password: this.passwordController },
-      // The client has shown its toast; the form stays as it is for another try.
-      failCallBack: () => this.release(attempt),
+    let accepted = false;
+    void MyDio.post(
+      '/user/login',
+      (body) => {
+        accepted = true;
+        void this.adopt(body, attempt);
+      },
+      { data: { phone: this.phoneController, password: this.passwordController } },
+    ).then(() => {
+      // Any other ending (a failure with its toast, an expired session, an unreadable reply) keeps the
+      // form as it is for another try.
+      if (!accepted) this.release(attempt);
     });
   }
 

@@ -109,6 +109,7 @@ export default function MainPage() {
           const pages = navigator.entries.filter((e) => e.kind === 'page');
           return pages[pages.length - 1] === entry;
         },
+        onStack: () => navigator.contains(entry),
       }),
   );
   // Registered by type for the chat layer; it replaces an earlier shell's controller.

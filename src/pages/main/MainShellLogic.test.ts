@@ -26,6 +26,7 @@ const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let host: FakeAppHost;
 let device: FakeChat;
 let shown: boolean;
+let onStack: boolean;
 let refreshes: number;
 let noticeReloads: ReturnType<typeof vi.fn<() => void>>;
 let versionCheck: ReturnType<typeof vi.spyOn>;
@@ -40,7 +41,7 @@ async function signedInAs(userId: number): Promise<void> {
 
 /** A shell as the page builds it, started. */
 function startShell(args?: unknown): MainShellLogic {
-  shell = new MainShellLogic({ args, isShown: () => shown });
+  shell = new MainShellLogic({ args, isShown: () => shown, onStack: () => onStack });
   shell.start();
   return shell;
 }
@@ -61,6 +62,7 @@ beforeEach(async () => {
   nav().setRoutes(route, route(null));
   void nav().clearAndPush('/home');
   shown = true;
+  onStack = true;
   refreshes = 0;
   noticeReloads = vi.fn<() => void>();
   messageIndexPageKey.currentState = { getNoticeNum: noticeReloads };
@@ -236,11 +238,15 @@ describe('start-up with a session', () => {
     expect(overlays()).toEqual([]);
   });
 
-  it('shows no prompt when the shell is gone before the reply', async () => {
+  it.each([
+    ['disposed', (logic: MainShellLogic) => logic.dispose()],
+    // A cleared stack keeps the old shell drawn until the new page has slid in.
+    ['taken off the stack but still drawn', () => (onStack = false)],
+  ])('shows no prompt when the shell is %s before the reply', async (_case, leave) => {
     await signedInAs(10002);
     const logic = startShell();
     await started();
-    logic.dispose();
+    leave(logic);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(overlays()).toEqual([]);
   });

@@ -53,6 +53,8 @@ export interface MainShellHost {
   readonly args: unknown;
   /** Whether the shell is the page on top. */
   isShown(): boolean;
+  /** Whether the shell is still on the navigation stack (a cleared stack can leave it drawn a moment longer). */
+  onStack(): boolean;
 }
 
 /** The shell's own rules: tab selection, start-up work with a session, events and lifecycle. */
@@ -89,10 +91,15 @@ export class MainShellLogic extends Logic {
         if (this.disposed) return;
         const index = tabFromArgs(this.host.args);
         if (index !== null) this.select(index);
-        void VersionUpdateService.instance.checkForUpdate(() => !this.disposed);
+        void VersionUpdateService.instance.checkForUpdate(() => this.alive);
         void this.checkRealNameAuth();
       }),
     );
+  }
+
+  /** Replies for a shell that has left the stack show nothing. */
+  private get alive(): boolean {
+    return !this.disposed && this.host.onStack();
   }
 
   private async checkRealNameAuth(): Promise<void> {
@@ -103,12 +110,12 @@ export class MainShellLogic extends Logic {
       console.warn('[MainPage] stored login unreadable', error);
       return;
     }
-    if (id === null || !(id > 0) || this.disposed) return;
+    if (id === null || !(id > 0) || !this.alive) return;
     MyDio.get(
       '/user/getUserDetail',
       (body) => {
         const data = jsonGet(body, 'data') ?? null;
-        if (data === null || this.disposed) return;
+        if (data === null || !this.alive) return;
         const isAuth = jsonGet(data, 'isAuth') ?? 0;
         if (isAuth !== null && numEquals(isAuth, 1)) return;
         void RealNameAuthDialog.show(() => void verificationCentre.open());
