@@ -1,4 +1,7 @@
+import { NavigatorProvider } from '../route/NavigatorProvider';
+import { PageRoutes } from '../route/PageRoutes';
 import { CommonAppBar } from '../widget/CommonAppBar';
+import { settings } from './settings';
 import { isWebAddress } from './webNavigation';
 import './webview.css';
 
@@ -16,4 +19,10 @@ export function WebViewPageIndex({ url, title }: { url: string; title: string })
       />
     </div>
   );
+}
+
+/** Opens the privacy policy ("/secret/") or the user agreement ("/user/") of the service's site. */
+export function openAgreement(path: '/secret/' | '/user/', title: string): void {
+  const url = `${settings.webHost}${path}`;
+  void NavigatorProvider.navigator.push(PageRoutes.pageRoute(() => <WebViewPageIndex url={url} title={title} />));
 }

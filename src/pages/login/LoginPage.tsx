@@ -1,22 +1,15 @@
-import { settings } from '../../common/settings';
-import { WebViewPageIndex } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/WebViewPageIndex';
 import { useEffect, useState } from 'react';
 import { isRegistered, put, remove } from '../../base/registry';
 import { useBind } from '../../base/useController';
 import { ColorResource } from '../../resource/ColorResource';
 import { dw, sp } from '../../resource/AppSize';
-import { nav } from '../../route/NavigatorProvider';
-import { PageRoutes } from '../../route/PageRoutes';
 import { MyButton } from '../../widget/MyWidgets';
 import { LoginLogic } from './LoginLogic';
 import './login.css';
 
 const PINK = ColorResource.bgMain.css;
 
-function openAgreement(path: '/secret/' | '/user/', title: string): void {
-  const url = `${settings.webHost}${path}`;
-  void nav().push(PageRoutes.pageRoute(() => <WebViewPageIndex url={url} title={title} />));
-}
 
 /**
  * Every login screen has a controller of its own, registered by type while no other is. A screen still

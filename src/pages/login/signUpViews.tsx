@@ -1,10 +1,8 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { settings } from '../../common/settings';
-import { WebViewPageIndex } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/WebViewPageIndex';
 import { ColorResource } from '../../resource/ColorResource';
 import { dw, sp } from '../../resource/AppSize';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
-import { PageRoutes } from '../../route/PageRoutes';
 import { commonAppBar } from '../../widget/CommonAppBar';
 import { MyWidgets } from '../../widget/MyWidgets';
 import './signUp.css';
@@ -85,10 +83,6 @@ export function LoginBrand() {
   );
 }
 
-function openAgreement(path: '/secret/' | '/user/', title: string): void {
-  const url = `${settings.webHost}${path}`;
-  void NavigatorProvider.navigator.push(PageRoutes.pageRoute(() => <WebViewPageIndex url={url} title={title} />));
-}
 
 /** The tick box with the links to the privacy policy and the user agreement. */
 export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MyDio } from '../../common/net/MyDio';
-import { CommonAppBar } from '../../widget/CommonAppBar';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 import { messageIndexPageKey, readNoticeCounts } from './messageIndexPageKey';
 import type { MessageIndexPageState, NoticeCounts } from './messageIndexPageKey';
 
@@ -23,12 +23,7 @@ export default function MessageIndexPage() {
   }, []);
   return (
     <div data-notice-count={counts.noticeCount} data-like-count={counts.likeCount} data-comment-count={counts.commentCount}>
-      <div className="page" data-placeholder="消息">
-        <CommonAppBar title="消息" hasLeading={false} />
-        <div className="page-body" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
-          该页面正在建设中
-        </div>
-      </div>
+      <PlaceholderPage title="消息" tab />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus, RefreshData } from '../../provider/event/events';
-import { CommonAppBar } from '../../widget/CommonAppBar';
+import { PlaceholderPage } from '../placeholder/PlaceholderPage';
 
 /** The mine tab, until it lands: it reloads whenever `RefreshData` arrives. */
 export default function MinePage() {
@@ -8,12 +8,7 @@ export default function MinePage() {
   useEffect(() => eventBus.on(RefreshData, () => setReloads((n) => n + 1)), []);
   return (
     <div data-reloads={reloads}>
-      <div className="page" data-placeholder="我的">
-        <CommonAppBar title="我的" hasLeading={false} />
-        <div className="page-body" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
-          该页面正在建设中
-        </div>
-      </div>
+      <PlaceholderPage title="我的" tab />
     </div>
   );
 }

@@ -1,18 +1,12 @@
-import { settings } from '../../common/settings';
-import { WebViewPageIndex } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/WebViewPageIndex';
 import { appHost } from '../../platform/appHost';
 import { ColorResource } from '../../resource/ColorResource';
 import { dr, dw, sp } from '../../resource/AppSize';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
-import { PageRoutes } from '../../route/PageRoutes';
 import './splash.css';
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-function openAgreement(path: '/secret/' | '/user/', title: string): void {
-  const url = `${settings.webHost}${path}`;
-  void NavigatorProvider.navigator.push(PageRoutes.pageRoute(() => <WebViewPageIndex url={url} title={title} />));
-}
 
 /** Asks for consent to the user agreement and the privacy policy. */
 export const PrivacyDialog = {
