@@ -69,6 +69,10 @@ describe('password sign-in', () => {
     const printed = logs.join('\n');
     expect(printed).not.toContain(VERIFIED.password);
     expect(printed).not.toContain(token);
+    // Nor does the browser's storage: the session is sealed, and the fake server keeps digests only.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain(token);
+    expect(stored).not.toContain(VERIFIED.password);
     await context.close();
   });
 

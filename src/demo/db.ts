@@ -1,8 +1,10 @@
+import { sha256Hex } from './digest';
 import { DEMO_SMS_CODE, seed, type SeedData } from './seed';
 
 export interface FakeUser {
   userId: number;
   phone: string;
+  /** The password's digest, '' when the account has none (the server keeps no password in clear). */
   password: string;
   nickName: string;
   headPic: string;
@@ -21,14 +23,18 @@ export interface FakeUser {
 
 export interface DbSnapshot {
   users: FakeUser[];
+  /** Digests of the session tokens, with their user. */
   tokens: Array<[string, number]>;
   nextUserId: number;
 }
+
+const digest = (secret: string) => (secret === '' ? '' : sha256Hex(secret));
 
 /** The fake server's in-memory data set. */
 export class FakeDb {
   users = new Map<number, FakeUser>();
   private tokens = new Map<string, number>();
+  /** Sessions by the digest of their token. */
   /** SMS codes sent and not used yet, by phone and purpose. */
   private smsCodes = new Map<string, string>();
   private nextUserId = 0;
@@ -39,8 +45,8 @@ export class FakeDb {
   }
 
   reset(): void {
-    this.users = new Map(this.initial.users.map((u) => [u.userId, { ...u }]));
-    this.tokens = new Map(this.initial.tokens);
+    this.users = new Map(this.initial.users.map((u) => [u.userId, { ...u, password: digest(u.password) }]));
+    this.tokens = new Map(this.initial.tokens.map(([token, id]) => [digest(token), id]));
     this.smsCodes = new Map();
     this.nextUserId = Math.max(...this.initial.users.map((u) => u.userId)) + 1;
   }
@@ -57,7 +63,6 @@ export class FakeDb {
   addUser(fields: Partial<FakeUser> & { phone: string }): FakeUser {
     const user: FakeUser = {
       userId: this.nextUserId++,
-      password: '',
       nickName: '',
       headPic: '',
       sex: 'F',
@@ -70,19 +75,28 @@ export class FakeDb {
       city: '杭州',
       isPerfect: 0,
       ...fields,
+      password: digest(fields.password ?? ''),
     };
     this.users.set(user.userId, user);
     return user;
   }
 
+  setPassword(user: FakeUser, password: string): void {
+    user.password = digest(password);
+  }
+
+  passwordMatches(user: FakeUser, password: string): boolean {
+    return user.password !== '' && user.password === digest(password);
+  }
+
   issueToken(userId: number): string {
     const token = `fake-${userId}-${(this.nextToken++).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-    this.tokens.set(token, userId);
+    this.tokens.set(digest(token), userId);
     return token;
   }
 
   userIdOfToken(token: string): number | undefined {
-    return this.tokens.get(token);
+    return this.tokens.get(digest(token));
   }
 
   revokeTokensOf(userId: number): void {

@@ -75,7 +75,7 @@ export function loginHandlers({ db, faults }: HandlerContext) {
       const phone = typeof body['phone'] === 'string' ? body['phone'] : '';
       const password = typeof body['password'] === 'string' ? body['password'] : '';
       const user = db.userByPhone(phone);
-      if (!user || user.password === '' || user.password !== password) return fail(500, '账号或密码错误');
+      if (!user || !db.passwordMatches(user, password)) return fail(500, '账号或密码错误');
       return ok(loginRecordOf(user, db.issueToken(user.userId)));
     }),
 

@@ -72,7 +72,7 @@ export function registerHandlers({ db, faults }: HandlerContext) {
         const user = db.userByPhone(text(body['phone']));
         if (!user) return fail(500, '该手机号未注册');
         if (!db.checkSmsCode(user.phone, 2, text(body['code']), true)) return fail(500, '验证码错误');
-        user.password = password;
+        db.setPassword(user, password);
         db.revokeTokensOf(user.userId);
         return ok(null);
       }
@@ -80,8 +80,8 @@ export function registerHandlers({ db, faults }: HandlerContext) {
       const userId = authUser(db, request);
       const user = userId === undefined ? undefined : db.user(userId);
       if (!user) return expired();
-      if (pwdType === 3 && text(body['oldPassword']) !== user.password) return fail(500, '原密码错误');
-      user.password = password;
+      if (pwdType === 3 && !db.passwordMatches(user, text(body['oldPassword']))) return fail(500, '原密码错误');
+      db.setPassword(user, password);
       return ok(null);
     }),
 

@@ -75,7 +75,7 @@ describe('the request and where it leads', () => {
       '{"phone":"13800000002","password":"newpass99","pwdType":2,"code":"123456"}',
     ]);
     expect(stack()).toEqual(['/login']);
-    expect(fake.db.userByPhone(PHONE)?.password).toBe('newpass99');
+    expect(fake.db.passwordMatches(fake.db.userByPhone(PHONE)!, 'newpass99')).toBe(true);
   });
 
   it('a change sends the new password and the old one last, even when equal, then signs out to the login guide', async () => {
