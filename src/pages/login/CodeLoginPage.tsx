@@ -3,7 +3,7 @@ import { ColorResource } from '../../resource/ColorResource';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { CodeLoginLogic } from './CodeLoginLogic';
-import { AgreementRow, LoginBrand, NoAccountRow, PillInput } from './signUpViews';
+import { AgreementRow, LoginBrand, NoAccountRow, PhoneInput, PillInput } from './signUpViews';
 
 /** "/codeLogin": sign in with the number and an SMS code. */
 export default function CodeLoginPage() {
@@ -14,14 +14,7 @@ export default function CodeLoginPage() {
     <div className="page">
       <div className="codelogin-body">
         <LoginBrand />
-        <PillInput
-          value={logic.phone}
-          onChange={(text) => logic.setPhone(text)}
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-        />
+        <PhoneInput value={logic.phone} onChange={(text) => logic.setPhone(text)} />
         <PillInput
           value={logic.code}
           onChange={(text) => logic.setCode(text)}

@@ -1,7 +1,7 @@
 import { useScreenController } from './useScreenController';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { ForgetPswLogic } from './ForgetPswLogic';
-import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
+import { PhoneInput, SignUpTitle, signUpAppBar } from './signUpViews';
 
 /** "/forgetPsw": the number whose password is to be reset. */
 export default function ForgetPswPage() {
@@ -11,14 +11,7 @@ export default function ForgetPswPage() {
       {signUpAppBar()}
       <div className="signup-body">
         <SignUpTitle title="忘记密码" subtitle="请输入您的手机号，以便找回您的密码" />
-        <PillInput
-          value={logic.phone}
-          onChange={(text) => logic.setPhone(text)}
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-        />
+        <PhoneInput value={logic.phone} onChange={(text) => logic.setPhone(text)} />
         {MyWidgets.myButton('发送验证码', { isMain: true, onPressed: () => logic.forgetPsw() })}
       </div>
     </div>

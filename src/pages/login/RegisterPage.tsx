@@ -3,7 +3,7 @@ import { sp } from '../../resource/AppSize';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { PASSWORD_HINT } from './inputRules';
 import { RegisterLogic } from './RegisterLogic';
-import { EyeButton, PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
+import { EyeButton, PhoneInput, PillInput, SignUpTitle, signUpAppBar } from './signUpViews';
 
 /** "/register": number and password; the code request leads on to the code entry. */
 export default function RegisterPage() {
@@ -14,14 +14,7 @@ export default function RegisterPage() {
       {signUpAppBar()}
       <div className="signup-body">
         <SignUpTitle title="注册" subtitle="完善下面信息，快来交友吧!" />
-        <PillInput
-          value={logic.phone}
-          onChange={(text) => logic.setPhone(text)}
-          placeholder="请输入手机号"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-        />
+        <PhoneInput value={logic.phone} onChange={(text) => logic.setPhone(text)} />
         <PillInput
           value={logic.password}
           onChange={(text) => logic.setPassword(text)}

@@ -59,6 +59,11 @@ export function PillInput({ value, onChange, placeholder, type = 'text', inputMo
   );
 }
 
+/** The phone number field of the sign-up screens. */
+export function PhoneInput({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return <PillInput value={value} onChange={onChange} placeholder="请输入手机号" type="tel" inputMode="tel" autoComplete="tel" />;
+}
+
 /** The eye beside a password: the same picture in both states. */
 export function EyeButton({ visible, onToggle, label }: { visible: boolean; onToggle: () => void; label: string }) {
   return (
