@@ -1,3 +1,4 @@
+import { afterFrame } from './afterFrame';
 import type { StackEntry } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
 import { Logic } from './Logic';
@@ -9,14 +10,6 @@ declare module './dialogs' {
   }
 }
 
-function afterFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 /** Base of the screen controllers that may block their screen with a loading dialog. */
 export abstract class BaseLogic extends Logic {

@@ -40,8 +40,8 @@ async function open(plainKeys: Record<string, string> = {}, secureKeys: Record<s
 }
 
 function freshSingletons(): void {
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
-  (UserUtils as unknown as { instance?: unknown }).instance = undefined;
+  AppTypeUtils.resetForTest();
+  UserUtils.resetForTest();
 }
 
 /** Lets the store writes that nobody awaits land. */

@@ -38,6 +38,11 @@ export class AppTypeUtils extends Logic {
     return (AppTypeUtils.instance ??= new AppTypeUtils());
   }
 
+  /** Tests: the next `singleton` is a fresh store. */
+  static resetForTest(): void {
+    AppTypeUtils.instance = undefined;
+  }
+
   token = '';
   phone = '';
   headPic = '';

@@ -1,10 +1,8 @@
+import { storedSession } from '../test/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake, fakeServer } from '../demo/node';
-import { encodeJson } from '../domain/json';
-import { LoginBean } from '../domain/login_bean';
 import { UserInfoBean } from '../domain/user_info_bean';
-import { MemoryKeyValue } from '../platform/keyValue';
-import { openPrefs, prefs } from '../platform/prefs';
+import { prefs } from '../platform/prefs';
 import type { RouteDef } from '../route/Navigator';
 import { nav } from '../route/NavigatorProvider';
 import { AppTypeUtils } from './AppTypeUtils';
@@ -22,14 +20,7 @@ let detailRequests: number;
 
 /** The device's stored session for a user (or none), with an optional cached profile. */
 async function session(userId: number | null, cached: UserInfoBean | null = null): Promise<void> {
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
-  const secure: Record<string, string> = {};
-  if (userId !== null) {
-    const token = fake.db.issueToken(userId);
-    secure.token = token;
-    secure.loginUser = encodeJson(new LoginBean({ userId, token }));
-  }
-  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue(secure));
+  await storedSession(userId);
   AppTypeUtils.singleton.user = cached;
 }
 

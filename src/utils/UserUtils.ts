@@ -12,6 +12,11 @@ export class UserUtils extends Logic {
     return (UserUtils.instance ??= new UserUtils());
   }
 
+  /** Tests: the next `singleton` starts without a cached user. */
+  static resetForTest(): void {
+    UserUtils.instance = undefined;
+  }
+
   currentUser: UserInfoBean | null = null;
 
   private constructor() {

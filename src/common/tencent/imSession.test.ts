@@ -1,6 +1,6 @@
+import { storedSession } from '../../test/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake, fakeServer } from '../../demo/node';
-import { encodeJson } from '../../domain/json';
 import { LoginBean } from '../../domain/login_bean';
 import { chat, ChatLoginStatus } from '../../platform/chat';
 import { FakeChat, FakeChatService, fakeUserSig } from '../../platform/fakes/FakeChat';
@@ -27,14 +27,7 @@ let sigRequests: string[];
 
 /** The app's stored session for a user (as after a sign-in), or none. */
 async function signedInAs(userId: number | null): Promise<void> {
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
-  const secure: Record<string, string> = {};
-  if (userId !== null) {
-    const token = fake.db.issueToken(userId);
-    secure.token = token;
-    secure.loginUser = encodeJson(new LoginBean({ userId, token }));
-  }
-  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue(secure));
+  await storedSession(userId);
 }
 
 /** Changes the app user the way a sign-in screen does. */
@@ -262,7 +255,7 @@ describe('imPrepareForAccountChange', () => {
   });
 
   it('shuts chat down when only the signature belongs to another user', async () => {
-    (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
+    AppTypeUtils.resetForTest();
     await openPrefs(new MemoryKeyValue(), new MemoryKeyValue()); // the stored session is gone
     await imPrepareForAccountChange(OTHER);
     expect(device.ops().slice(-2)).toEqual(['logout', 'unInit']);

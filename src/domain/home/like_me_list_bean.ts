@@ -1,7 +1,7 @@
 import { defineRecord, t } from '../schema';
 
-/** An admirer card of this page. */
-export class CardList extends defineRecord('CardList', {
+/** The keys both kinds of admirer start with, in reading order. */
+const admirer = {
   userId: t.number,
   nickName: t.text,
   headPic: t.text,
@@ -19,6 +19,11 @@ export class CardList extends defineRecord('CardList', {
   isChase: t.number,
   distance: t.number,
   distanceShow: t.text,
+};
+
+/** An admirer card of this page. */
+export class CardList extends defineRecord('CardList', {
+  ...admirer,
   loginTimeShow: t.text,
   photoList: t.textList(),
 }) {}
@@ -27,23 +32,7 @@ export class CardList extends defineRecord('CardList', {
 export class NewList extends defineRecord(
   'NewList',
   {
-    userId: t.number,
-    nickName: t.text,
-    headPic: t.text,
-    age: t.number,
-    height: t.any,
-    industry: t.any,
-    constellation: t.text,
-    birthday: t.text,
-    introduce: t.any,
-    weight: t.any,
-    wechat: t.text,
-    city: t.text,
-    loginTime: t.text,
-    concernStatus: t.number,
-    isChase: t.number,
-    distance: t.number,
-    distanceShow: t.text,
+    ...admirer,
     isOnline: t.number,
     loginTimeShow: t.text,
     photoList: t.textList({ whenNull: 'null' }),

@@ -36,7 +36,7 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
+  AppTypeUtils.resetForTest();
   resetImSessionForTests();
   CoCreateVisibilityUtil.resetForTest();
   chat.set(new FakeChat());

@@ -30,7 +30,7 @@ const OTHER = { userId: 10002, phone: '13800000002', token: 'tok-2', headPic: nu
 
 /** A device where `userId` signed in before: its login record, token and a signed-in chat. */
 async function storedSession(userId: number | null): Promise<void> {
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
+  AppTypeUtils.resetForTest();
   const stored: Record<string, string> = {};
   if (userId !== null) {
     stored.token = `old-${userId}`;

@@ -44,7 +44,7 @@ export async function signUpWorld(options: { top?: string; secure?: Record<strin
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   resetRegistry();
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
+  AppTypeUtils.resetForTest();
   resetImSessionForTests();
   CoCreateVisibilityUtil.resetForTest();
   AliOSSUtil.resetForTest();

@@ -1,15 +1,12 @@
+import { storedSession } from '../../test/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
 import { resetImSessionForTests } from '../../common/tencent/imSession';
 import { fake } from '../../demo/node';
-import { encodeJson } from '../../domain/json';
-import { LoginBean } from '../../domain/login_bean';
 import { appHost } from '../../platform/appHost';
 import { chat } from '../../platform/chat';
 import { FakeAppHost } from '../../platform/fakes/FakeAppHost';
 import { FakeChat } from '../../platform/fakes/FakeChat';
-import { MemoryKeyValue } from '../../platform/keyValue';
-import { openPrefs } from '../../platform/prefs';
 import { eventBus, RefreshData, SwitchMainTabEvent } from '../../provider/event/events';
 import type { RouteDef } from '../../route/Navigator';
 import { nav } from '../../route/NavigatorProvider';
@@ -34,9 +31,7 @@ let shell: MainShellLogic | undefined;
 const cleanups: Array<() => void> = [];
 
 async function signedInAs(userId: number): Promise<void> {
-  (AppTypeUtils as unknown as { instance?: unknown }).instance = undefined;
-  const token = fake.db.issueToken(userId);
-  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue({ token, loginUser: encodeJson(new LoginBean({ userId, token })) }));
+  await storedSession(userId);
 }
 
 /** A shell as the page builds it, started. */

@@ -1,3 +1,4 @@
+import { afterFrame } from '../../base/afterFrame';
 import { Logic } from '../../base/Logic';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
 import { MyDio } from '../../common/net/MyDio';
@@ -39,14 +40,6 @@ export function tabFromArgs(args: unknown): number | null {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : null;
 }
 
-function afterFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(run);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export interface MainShellHost {
   /** The route arguments of the shell's page. */
