@@ -48,7 +48,8 @@ describe('bottom bar icons', () => {
     await page.locator('[data-route="/login"]').waitFor();
     // The fake server's worker answers the icon base before the network is reached (so page.route never sees
     // those requests): it is told to fail every one of them as a lost connection would.
-    if (!reachable) await page.evaluate(() => window.__fakeServer.faults.add('tabbar:icons', { kind: 'network' }, Infinity));
+    if (!reachable)
+      await page.evaluate(() => window.__fakeServer.faults.add('tabbar:icons', { kind: 'network' }, Infinity));
     await signIn(page);
     const tab = (name: string) => page.locator('[data-route="/home"]').getByRole('tab', { name });
     await tab('首页').waitFor();

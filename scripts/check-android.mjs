@@ -59,7 +59,8 @@ export function androidProblems(root = '.') {
       if (!listed.has(gradleName(name))) problems.push(`${file} lacks the plugin ${name}: run npm run android`);
     }
     for (const name of listed) {
-      if (!wanted.has(name)) problems.push(`${file} still lists ${name}, which package.json no longer has: run npm run android`);
+      if (!wanted.has(name))
+        problems.push(`${file} still lists ${name}, which package.json no longer has: run npm run android`);
     }
   }
   return problems;

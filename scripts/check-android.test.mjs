@@ -41,7 +41,8 @@ function project({ deps = DEPS, devDeps = ['@capacitor/cli'], settings = SYNCED,
   }
   if (settings) {
     const lines = settings.map(
-      (p) => `\ninclude ':${gradleName(p)}'\nproject(':${gradleName(p)}').projectDir = new File('../node_modules/${p}/android')\n`,
+      (p) =>
+        `\ninclude ':${gradleName(p)}'\nproject(':${gradleName(p)}').projectDir = new File('../node_modules/${p}/android')\n`,
     );
     write(
       root,
@@ -77,7 +78,11 @@ describe('the Android shell check', () => {
         `${BUILD} still lists capacitor-app, which package.json no longer has`,
       ],
     ],
-    ['one file left behind', { build: ['@capacitor/app'] }, [`${BUILD} lacks the plugin @aparajita/capacitor-secure-storage`]],
+    [
+      'one file left behind',
+      { build: ['@capacitor/app'] },
+      [`${BUILD} lacks the plugin @aparajita/capacitor-secure-storage`],
+    ],
     ['no shell at all', { settings: null, build: null }, [`${SETTINGS} is missing`, `${BUILD} is missing`]],
     ['a dependency not installed', { deps: [...DEPS, 'left-pad'] }, ['left-pad is not installed']],
   ])('%s', (_case, layout, expected) => {

@@ -8,20 +8,26 @@ process.chdir(new URL('..', import.meta.url).pathname);
 
 // Tab icons: drawn in currentColor on the design box, plain in the labels' grey, selected in the main colour.
 const GREY = '#CCCCCC';
-const PINK = /bgMain:\s*ColorsUtil\.fromHex\('(#[0-9A-Fa-f]{6})'\)/.exec(readFileSync('src/resource/ColorResource.ts', 'utf8'))?.[1];
+const PINK = /bgMain:\s*ColorsUtil\.fromHex\('(#[0-9A-Fa-f]{6})'\)/.exec(
+  readFileSync('src/resource/ColorResource.ts', 'utf8'),
+)?.[1];
 if (!PINK) throw new Error('bgMain not found in src/resource/ColorResource.ts');
 // The bar's boxes are design units; the pictures carry three pixels per unit.
 const TAB_DENSITY = 3;
 
 const jobs = [];
-for (const file of readdirSync('art/tabbar').filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of readdirSync('art/tabbar')
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
   const name = file.slice(0, -'.svg'.length);
   const svg = readFileSync(`art/tabbar/${file}`, 'utf8');
   jobs.push({ svg, color: GREY, scale: TAB_DENSITY, out: `public/assets/tabbar/${name}.png` });
   jobs.push({ svg, color: PINK, scale: TAB_DENSITY, out: `public/assets/tabbar/${name}_sel.png` });
 }
 // Other icons: drawn at their pixel size in their own colours.
-for (const file of readdirSync('art/icons').filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of readdirSync('art/icons')
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
   const svg = readFileSync(`art/icons/${file}`, 'utf8');
   jobs.push({ svg, color: '#000000', scale: 1, out: `public/assets/icons/${file.slice(0, -'.svg'.length)}.png` });
 }

@@ -81,7 +81,7 @@ describe('MainPage', () => {
     expect(screen.getByText('home tab')).toBeTruthy();
   });
 
-  it('draws the picture of each tab\'s current state, with the fallback of that state', () => {
+  it("draws the picture of each tab's current state, with the fallback of that state", () => {
     const tab = (name: string) => screen.getByRole('tab', { name });
     const icon = (name: string) => tab(name).querySelector('img')!;
     const shows = (name: string) => [icon(name).getAttribute('src'), icon(name).style.visibility];

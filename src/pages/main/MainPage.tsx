@@ -7,7 +7,15 @@ import { dw } from '../../resource/AppSize';
 import { useNavigator, useRouteEntry } from '../../route/RouteContext';
 import { CountTag } from '../../widget/MyWidgets';
 import { MainPageLogic } from './MainPageLogic';
-import { MainShellLogic, MESSAGE_TAB, TAB_COUNT, tabIcon, tabIconPicture, tabLabel, type IconLoad } from './MainShellLogic';
+import {
+  MainShellLogic,
+  MESSAGE_TAB,
+  TAB_COUNT,
+  tabIcon,
+  tabIconPicture,
+  tabLabel,
+  type IconLoad,
+} from './MainShellLogic';
 import './main.css';
 
 // Each tab is its own chunk; all five load at once and stay mounted.
@@ -50,7 +58,8 @@ function TabIcon({ index, active }: { index: number; active: boolean }) {
   const icon = tabIcon(settings.tabbarIconBase, index, active);
   const [loads, setLoads] = useState<Readonly<Record<string, IconLoad>>>({});
   const picture = tabIconPicture(icon, loads);
-  const settle = (src: string, load: IconLoad) => setLoads((old) => (old[src] === load ? old : { ...old, [src]: load }));
+  const settle = (src: string, load: IconLoad) =>
+    setLoads((old) => (old[src] === load ? old : { ...old, [src]: load }));
   return (
     <span className="main-tab-icon" style={{ width: dw(icon.width), height: dw(icon.height) }}>
       {/* One element per address: a late event of the previous picture cannot settle the next one. */}
