@@ -36,7 +36,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [...noReact, capacitor] }] },
   },
   {
-    files: ['src/platform/**'],
+    // The Android shell's own configuration names Capacitor's types.
+    files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,5 +1,5 @@
-// The README's test command: type-check, lint, unit tests, production build, bundle budget and
-// the browser tests. Its last line is the plain total over unit and browser tests.
+// The README's test command: the Android shell check, type-check, lint, unit tests, production build, bundle
+// budget and the browser tests. Its last line is the plain total over unit and browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureBrowser, ensurePackages } from './ensure.mjs';
@@ -64,12 +64,15 @@ const builds = (async () => {
   const e2e = await step('test build', bin('vite'), ['build', '--logLevel', 'warn'], E2E);
   return [prod, e2e];
 })();
-const [typesOk, lintOk, unitOk, [prodOk, e2eBuildOk]] = await Promise.all([
+const [androidOk, typesOk, lintOk, unitOk, [prodOk, e2eBuildOk]] = await Promise.all([
+  // A Capacitor plugin added or removed without `npm run android` leaves android/ out of step.
+  step('android shell in step', process.execPath, ['scripts/check-android.mjs']),
   step('type-check', bin('tsc'), ['-b']),
   step('lint', bin('eslint'), ['.', '--max-warnings=0']),
   step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=.tmp/unit.json']),
   builds,
 ]);
+if (!androidOk) failures.push('android shell');
 if (!typesOk) failures.push('type-check');
 if (!lintOk) failures.push('lint');
 if (!unitOk) failures.push('unit tests');

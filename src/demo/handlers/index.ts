@@ -7,6 +7,7 @@ import { ossHandlers } from './oss';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
+import { tabbarHandlers } from './tabbar';
 import { verifyHandlers } from './verify';
 
 export interface HandlerContext {
@@ -17,7 +18,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));

@@ -81,14 +81,30 @@ describe('MainPage', () => {
     expect(screen.getByText('home tab')).toBeTruthy();
   });
 
-  it('falls back to the bundled icon when the network one fails', () => {
-    const icon = screen.getByRole('tab', { name: '收藏' }).querySelector('img')!;
-    expect(icon.getAttribute('src')).toMatch(/^https:\/\/.+\/tab2\.png$/);
-    fireEvent.error(icon);
-    expect(icon.getAttribute('src')).toBe('assets/tabbar/tab2.png');
-    expect(icon.style.visibility).toBe('hidden');
-    fireEvent.load(icon);
-    expect(icon.style.visibility).toBe('visible');
+  it("draws the picture of each tab's current state, with the fallback of that state", () => {
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    const icon = (name: string) => tab(name).querySelector('img')!;
+    const shows = (name: string) => [icon(name).getAttribute('src'), icon(name).style.visibility];
+    const NET = 'https://static.zarovin.test/tabbar';
+    expect(shows('首页')).toEqual([`${NET}/tab1_sel.png`, 'hidden']);
+    expect(shows('收藏')).toEqual([`${NET}/tab2.png`, 'hidden']);
+    fireEvent.error(icon('收藏'));
+    expect(shows('收藏')).toEqual(['assets/tabbar/tab2.png', 'hidden']);
+    fireEvent.load(icon('收藏'));
+    expect(shows('收藏')).toEqual(['assets/tabbar/tab2.png', 'visible']);
+    fireEvent.load(icon('首页'));
+
+    // Selected, the tab tries its own network picture before its own fallback.
+    fireEvent.click(tab('收藏'));
+    expect(shows('收藏')).toEqual([`${NET}/tab2_sel.png`, 'hidden']);
+    expect(shows('首页')).toEqual([`${NET}/tab1.png`, 'hidden']);
+    fireEvent.error(icon('收藏'));
+    expect(shows('收藏')).toEqual(['assets/tabbar/tab2_sel.png', 'hidden']);
+
+    // Back on the first tab: each icon draws what it already has for its state.
+    fireEvent.click(tab('首页'));
+    expect(shows('首页')).toEqual([`${NET}/tab1_sel.png`, 'visible']);
+    expect(shows('收藏')).toEqual(['assets/tabbar/tab2.png', 'visible']);
   });
 
   it('takes its controller out of the registry when the shell goes', async () => {

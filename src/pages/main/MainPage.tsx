@@ -7,7 +7,15 @@ import { dw } from '../../resource/AppSize';
 import { useNavigator, useRouteEntry } from '../../route/RouteContext';
 import { CountTag } from '../../widget/MyWidgets';
 import { MainPageLogic } from './MainPageLogic';
-import { MainShellLogic, MESSAGE_TAB, TAB_COUNT, tabIcon, tabLabel } from './MainShellLogic';
+import {
+  MainShellLogic,
+  MESSAGE_TAB,
+  TAB_COUNT,
+  tabIcon,
+  tabIconPicture,
+  tabLabel,
+  type IconLoad,
+} from './MainShellLogic';
 import './main.css';
 
 // Each tab is its own chunk; all five load at once and stay mounted.
@@ -42,22 +50,27 @@ const CoCreateHomePage = memo(function CoCreateHomePage() {
 
 const TABS = [keep(HomePage), keep(FunPage), keep(CommunityPage), keep(MessageIndexPage), keep(MinePage)] as const;
 
-/** A tab icon: an empty box while it loads, the bundled picture when the network one fails. */
+/**
+ * A tab icon for the tab's current state: an empty box while its picture loads, the bundled picture of the
+ * same state when the network one fails. Load results are kept per address, so every tap draws the right pair.
+ */
 function TabIcon({ index, active }: { index: number; active: boolean }) {
   const icon = tabIcon(settings.tabbarIconBase, index, active);
-  const [src, setSrc] = useState(icon.src);
-  const [loaded, setLoaded] = useState(false);
+  const [loads, setLoads] = useState<Readonly<Record<string, IconLoad>>>({});
+  const picture = tabIconPicture(icon, loads);
+  const settle = (src: string, load: IconLoad) =>
+    setLoads((old) => (old[src] === load ? old : { ...old, [src]: load }));
   return (
     <span className="main-tab-icon" style={{ width: dw(icon.width), height: dw(icon.height) }}>
+      {/* One element per address: a late event of the previous picture cannot settle the next one. */}
       <img
-        src={src}
+        key={picture.src}
+        src={picture.src}
         alt=""
         draggable={false}
-        style={{ visibility: loaded ? 'visible' : 'hidden' }}
-        onLoad={() => setLoaded(true)}
-        onError={() => {
-          if (src !== icon.fallback) setSrc(icon.fallback);
-        }}
+        style={{ visibility: picture.visible ? 'visible' : 'hidden' }}
+        onLoad={() => settle(picture.src, 'loaded')}
+        onError={() => settle(picture.src, 'failed')}
       />
     </span>
   );

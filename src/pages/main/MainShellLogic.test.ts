@@ -14,7 +14,7 @@ import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { verificationCentre } from '../../utils/verificationCentre';
 import { messageIndexPageKey } from '../message/messageIndexPageKey';
-import { MainShellLogic, tabFromArgs, tabIcon, tabLabel } from './MainShellLogic';
+import { MainShellLogic, tabFromArgs, tabIcon, tabIconPicture, tabLabel, type IconLoad } from './MainShellLogic';
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
 const overlays = () => nav().entries.filter((e) => e.kind === 'overlay');
@@ -101,6 +101,20 @@ describe('tab helpers', () => {
       height: 40,
     });
     expect(tabIcon('https://oss.test/tabbar', 4, false)).toMatchObject({ src: 'https://oss.test/tabbar/tab5.png', width: 80 });
+  });
+
+  const NET = 'https://oss.test/tabbar/tab3_sel.png';
+  const BUNDLED = 'assets/tabbar/tab3_sel.png';
+  const OTHER_STATE = 'https://oss.test/tabbar/tab3.png';
+  it.each<[string, Record<string, IconLoad>, string, boolean]>([
+    ['nothing settled: the empty box', {}, NET, false],
+    ['the network picture loaded', { [NET]: 'loaded' }, NET, true],
+    ['the network picture failed: the bundled one, hidden until it loads', { [NET]: 'failed' }, BUNDLED, false],
+    ['the bundled picture loaded', { [NET]: 'failed', [BUNDLED]: 'loaded' }, BUNDLED, true],
+    ['both failed: the empty box stays', { [NET]: 'failed', [BUNDLED]: 'failed' }, BUNDLED, false],
+    ['only the other state failed', { [OTHER_STATE]: 'failed', [NET]: 'pending' }, NET, false],
+  ])('an icon with %s', (_case, loads, src, visible) => {
+    expect(tabIconPicture({ src: NET, fallback: BUNDLED }, loads)).toEqual({ src, visible });
   });
 });
 

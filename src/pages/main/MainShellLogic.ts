@@ -33,6 +33,21 @@ export function tabIcon(base: string, index: number, active: boolean): { src: st
   };
 }
 
+/** How loading one picture address has gone; an address not tried yet is pending. */
+export type IconLoad = 'pending' | 'loaded' | 'failed';
+
+/**
+ * The picture a tab icon shows for one state: the network picture until it fails, then the bundled one.
+ * Nothing is visible (the empty box stands in) until the picture shown has loaded.
+ */
+export function tabIconPicture(
+  icon: { src: string; fallback: string },
+  loads: Readonly<Record<string, IconLoad>>,
+): { src: string; visible: boolean } {
+  const src = loads[icon.src] === 'failed' ? icon.fallback : icon.src;
+  return { src, visible: loads[src] === 'loaded' };
+}
+
 /** The tab an "index" route argument selects; anything but an integer from 0 to 4 selects none. */
 export function tabFromArgs(args: unknown): number | null {
   const value = argsMap(args)['index'];
