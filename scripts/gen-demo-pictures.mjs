@@ -53,7 +53,8 @@ function draw({ kind, index, sex, quality }) {
     ]);
     g.fillRect(0, 0, W, H);
     // A few soft circles keep the backgrounds apart.
-    for (let i = 0; i < 4; i++) ellipse(between(0, W), between(0, H * 0.6), between(20, 50), between(20, 50), hsl(bgHue, 70, 95, 0.35));
+    for (let i = 0; i < 4; i++)
+      ellipse(between(0, W), between(0, H * 0.6), between(20, 50), between(20, 50), hsl(bgHue, 70, 95, 0.35));
 
     const skin = pick([
       [30, 60, 86],
@@ -225,10 +226,39 @@ function draw({ kind, index, sex, quality }) {
   const scenes = [
     function sea() {
       const evening = random() < 0.5;
-      g.fillStyle = linear(0, 0, 0, H * 0.6, evening ? [[0, '#2b3a67'], [0.6, '#e8736c'], [1, '#f9c784']] : [[0, '#5fa8e8'], [1, '#cfe9fb']]);
+      g.fillStyle = linear(
+        0,
+        0,
+        0,
+        H * 0.6,
+        evening
+          ? [
+              [0, '#2b3a67'],
+              [0.6, '#e8736c'],
+              [1, '#f9c784'],
+            ]
+          : [
+              [0, '#5fa8e8'],
+              [1, '#cfe9fb'],
+            ],
+      );
       g.fillRect(0, 0, W, H * 0.6);
       ellipse(between(100, 380), H * 0.45, 40, 40, evening ? '#ffd27f' : '#fff6c8');
-      g.fillStyle = linear(0, H * 0.55, 0, H, evening ? [[0, '#35507a'], [1, '#17233d']] : [[0, '#2f7fc1'], [1, '#134b7a']]);
+      g.fillStyle = linear(
+        0,
+        H * 0.55,
+        0,
+        H,
+        evening
+          ? [
+              [0, '#35507a'],
+              [1, '#17233d'],
+            ]
+          : [
+              [0, '#2f7fc1'],
+              [1, '#134b7a'],
+            ],
+      );
       g.fillRect(0, H * 0.55, W, H * 0.45);
       g.strokeStyle = 'rgba(255,255,255,0.35)';
       g.lineWidth = 3;
@@ -248,7 +278,10 @@ function draw({ kind, index, sex, quality }) {
       g.fill();
     },
     function hills() {
-      g.fillStyle = linear(0, 0, 0, H, [[0, hsl(between(190, 215), 70, 70)], [1, '#f4f1de']]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, hsl(between(190, 215), 70, 70)],
+        [1, '#f4f1de'],
+      ]);
       g.fillRect(0, 0, W, H);
       ellipse(between(80, 400), between(90, 180), 36, 36, '#fff3b0');
       for (let layer = 0; layer < 4; layer++) {
@@ -257,14 +290,29 @@ function draw({ kind, index, sex, quality }) {
         g.beginPath();
         g.moveTo(0, H);
         g.lineTo(0, base);
-        for (let x = 0; x <= W; x += 60) g.quadraticCurveTo(x + 30, base - between(20, 90), x + 60, base - between(-10, 30));
+        for (let x = 0; x <= W; x += 60)
+          g.quadraticCurveTo(x + 30, base - between(20, 90), x + 60, base - between(-10, 30));
         g.lineTo(W, H);
         g.fill();
       }
     },
     function skyline() {
       const night = random() < 0.6;
-      g.fillStyle = linear(0, 0, 0, H, night ? [[0, '#0b1633'], [1, '#3c2a5e']] : [[0, '#f6a96b'], [1, '#fde2c4']]);
+      g.fillStyle = linear(
+        0,
+        0,
+        0,
+        H,
+        night
+          ? [
+              [0, '#0b1633'],
+              [1, '#3c2a5e'],
+            ]
+          : [
+              [0, '#f6a96b'],
+              [1, '#fde2c4'],
+            ],
+      );
       g.fillRect(0, 0, W, H);
       if (night) {
         ellipse(380, 110, 30, 30, '#f5f3ce');
@@ -285,7 +333,11 @@ function draw({ kind, index, sex, quality }) {
       }
     },
     function flowers() {
-      g.fillStyle = linear(0, 0, 0, H, [[0, '#bde0fe'], [0.45, '#e2f5d9'], [1, '#7cb518']]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, '#bde0fe'],
+        [0.45, '#e2f5d9'],
+        [1, '#7cb518'],
+      ]);
       g.fillRect(0, 0, W, H);
       const hue = pick([340, 50, 280, 10, 200]);
       for (let i = 0; i < 70; i++) {
@@ -300,13 +352,22 @@ function draw({ kind, index, sex, quality }) {
         g.stroke();
         for (let p = 0; p < 5; p++) {
           const a = (p / 5) * Math.PI * 2;
-          ellipse(x + Math.cos(a) * r * 0.7, y + Math.sin(a) * r * 0.7, r * 0.6, r * 0.6, hsl(hue + between(-15, 15), 75, 70));
+          ellipse(
+            x + Math.cos(a) * r * 0.7,
+            y + Math.sin(a) * r * 0.7,
+            r * 0.6,
+            r * 0.6,
+            hsl(hue + between(-15, 15), 75, 70),
+          );
         }
         ellipse(x, y, r * 0.4, r * 0.4, '#ffd60a');
       }
     },
     function coffee() {
-      g.fillStyle = linear(0, 0, 0, H, [[0, '#d9c2a7'], [1, '#a47551']]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, '#d9c2a7'],
+        [1, '#a47551'],
+      ]);
       g.fillRect(0, 0, W, H);
       g.fillStyle = '#6f4e37';
       g.fillRect(0, H * 0.62, W, H * 0.38);
@@ -345,7 +406,14 @@ function draw({ kind, index, sex, quality }) {
       for (let i = 0; i < 9; i++) {
         const a = between(0, Math.PI * 2);
         const d = between(20, 110);
-        ellipse(W / 2 + Math.cos(a) * d, H / 2 + 20 + Math.sin(a) * d, between(14, 26), between(10, 18), pick(['#2a9d8f', '#e9c46a', '#ffffff', '#6a994e', '#d62828']), a);
+        ellipse(
+          W / 2 + Math.cos(a) * d,
+          H / 2 + 20 + Math.sin(a) * d,
+          between(14, 26),
+          between(10, 18),
+          pick(['#2a9d8f', '#e9c46a', '#ffffff', '#6a994e', '#d62828']),
+          a,
+        );
       }
       g.strokeStyle = '#6c584c';
       g.lineWidth = 8;
@@ -357,7 +425,10 @@ function draw({ kind, index, sex, quality }) {
       g.stroke();
     },
     function pet() {
-      g.fillStyle = linear(0, 0, 0, H, [[0, hsl(between(20, 60), 60, 85)], [1, hsl(between(20, 60), 40, 65)]]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, hsl(between(20, 60), 60, 85)],
+        [1, hsl(between(20, 60), 40, 65)],
+      ]);
       g.fillRect(0, 0, W, H);
       const fur = pick(['#f4a261', '#8d6e63', '#e0e0e0', '#3e3e3e', '#f6d8ae']);
       const cat = random() < 0.5;
@@ -389,7 +460,10 @@ function draw({ kind, index, sex, quality }) {
       g.stroke();
     },
     function books() {
-      g.fillStyle = linear(0, 0, 0, H, [[0, '#fefae0'], [1, '#dda15e']]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, '#fefae0'],
+        [1, '#dda15e'],
+      ]);
       g.fillRect(0, 0, W, H);
       g.fillStyle = '#8b5e34';
       g.fillRect(0, H * 0.7, W, H * 0.3);
@@ -407,7 +481,10 @@ function draw({ kind, index, sex, quality }) {
       ellipse(W * 0.8, H * 0.2, 50, 50, 'rgba(255, 214, 10, 0.5)');
     },
     function music() {
-      g.fillStyle = linear(0, 0, W, H, [[0, hsl(between(250, 300), 50, 30)], [1, hsl(between(300, 340), 60, 50)]]);
+      g.fillStyle = linear(0, 0, W, H, [
+        [0, hsl(between(250, 300), 50, 30)],
+        [1, hsl(between(300, 340), 60, 50)],
+      ]);
       g.fillRect(0, 0, W, H);
       g.fillStyle = '#c98b3c';
       ellipse(W * 0.45, H * 0.7, 110, 95, '#c98b3c', 0.4);
@@ -429,7 +506,10 @@ function draw({ kind, index, sex, quality }) {
     },
     function forest() {
       const autumn = random() < 0.4;
-      g.fillStyle = linear(0, 0, 0, H, [[0, '#cde8f6'], [1, autumn ? '#f6d5a8' : '#d8f3dc']]);
+      g.fillStyle = linear(0, 0, 0, H, [
+        [0, '#cde8f6'],
+        [1, autumn ? '#f6d5a8' : '#d8f3dc'],
+      ]);
       g.fillRect(0, 0, W, H);
       for (let i = 0; i < 18; i++) {
         const x = between(-20, W + 20);
@@ -461,9 +541,24 @@ await page.setContent('<!doctype html><html><body></body></html>');
 mkdirSync(OUT, { recursive: true });
 for (const file of readdirSync(OUT)) rmSync(join(OUT, file));
 const jobs = [
-  ...Array.from({ length: PORTRAITS }, (_, i) => ({ kind: 'portrait', index: i, sex: 'F', name: `avatar-f${String(i + 1).padStart(2, '0')}.jpg` })),
-  ...Array.from({ length: PORTRAITS }, (_, i) => ({ kind: 'portrait', index: i, sex: 'M', name: `avatar-m${String(i + 1).padStart(2, '0')}.jpg` })),
-  ...Array.from({ length: SCENES }, (_, i) => ({ kind: 'scene', index: i, sex: '', name: `photo-${String(i + 1).padStart(2, '0')}.jpg` })),
+  ...Array.from({ length: PORTRAITS }, (_, i) => ({
+    kind: 'portrait',
+    index: i,
+    sex: 'F',
+    name: `avatar-f${String(i + 1).padStart(2, '0')}.jpg`,
+  })),
+  ...Array.from({ length: PORTRAITS }, (_, i) => ({
+    kind: 'portrait',
+    index: i,
+    sex: 'M',
+    name: `avatar-m${String(i + 1).padStart(2, '0')}.jpg`,
+  })),
+  ...Array.from({ length: SCENES }, (_, i) => ({
+    kind: 'scene',
+    index: i,
+    sex: '',
+    name: `photo-${String(i + 1).padStart(2, '0')}.jpg`,
+  })),
 ];
 let total = 0;
 for (const job of jobs) {

@@ -165,9 +165,13 @@ export class FakeDb {
   removeUser(userId: number): void {
     this.revokeTokensOf(userId);
     this.users.delete(userId);
+    this.forgetUser(userId);
+  }
+
+  /** Nothing of a user that is gone stays in the relations or the feed. */
+  private forgetUser(userId: number): void {
     for (const store of [this.follows, this.chases, this.blacks]) store.removeAllOf(userId);
-    this.posts.likes.removeAllOf(userId, 'from');
-    for (const post of this.posts.byUser(userId)) this.posts.remove(post.dynamicId);
+    this.posts.removeAllBy(userId);
   }
 
   /** What a browser tab keeps across reloads: the sessions and what changed since the seed, not the whole cast. */
@@ -203,5 +207,6 @@ export class FakeDb {
     if (read.follows) this.follows.apply(read.follows);
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
+    for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

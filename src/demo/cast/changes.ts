@@ -9,9 +9,18 @@ export interface RecordChanges<T> {
 }
 
 const same = (a: unknown, b: unknown) =>
-  a === b || (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null && JSON.stringify(a) === JSON.stringify(b));
+  a === b ||
+  (typeof a === 'object' &&
+    a !== null &&
+    typeof b === 'object' &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b));
 
-export function recordChanges<T extends object>(baseline: ReadonlyMap<number, T>, current: ReadonlyMap<number, T>, idKey: keyof T): RecordChanges<T> {
+export function recordChanges<T extends object>(
+  baseline: ReadonlyMap<number, T>,
+  current: ReadonlyMap<number, T>,
+  idKey: keyof T,
+): RecordChanges<T> {
   const changes: RecordChanges<T> = { added: [], changed: [], removed: [] };
   for (const [id, record] of current) {
     const before = baseline.get(id);

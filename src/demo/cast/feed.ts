@@ -7,7 +7,20 @@ import type { Relation } from './relations';
 import { timeText } from './time';
 
 /** The hot topics of the publish and search pages. */
-export const HOT_TOPICS = ['旅行', '美食', '健身', '读书', '摄影', '萌宠', '音乐', '电影', '运动', '户外', '咖啡', '日常'] as const;
+export const HOT_TOPICS = [
+  '旅行',
+  '美食',
+  '健身',
+  '读书',
+  '摄影',
+  '萌宠',
+  '音乐',
+  '电影',
+  '运动',
+  '户外',
+  '咖啡',
+  '日常',
+] as const;
 type Topic = (typeof HOT_TOPICS)[number];
 
 const SCENES: Record<Topic, readonly SceneKind[]> = {
@@ -155,16 +168,27 @@ export interface SeededFeed {
  * some for the showcase account, the rest over the cast; most with pictures (1 to 9, fewer where the topic has
  * fewer photos) and topics, each with likes and up to 12 comments.
  */
-export function seedFeed(random: Random, users: readonly FakeUser[], demoIds: readonly number[], showcaseId: number, now: Date): SeededFeed {
+export function seedFeed(
+  random: Random,
+  users: readonly FakeUser[],
+  demoIds: readonly number[],
+  showcaseId: number,
+  now: Date,
+): SeededFeed {
   const cast = users.filter((user) => !demoIds.includes(user.userId));
   const byId = new Map(users.map((user) => [user.userId, user]));
-  const authors: number[] = [...demoIds.flatMap((id) => Array<number>(DEMO_POSTS_EACH).fill(id)), ...Array<number>(SHOWCASE_POSTS).fill(showcaseId)];
+  const authors: number[] = [
+    ...demoIds.flatMap((id) => Array<number>(DEMO_POSTS_EACH).fill(id)),
+    ...Array<number>(SHOWCASE_POSTS).fill(showcaseId),
+  ];
   const others = cast.filter((user) => user.userId !== showcaseId);
   while (authors.length < TOTAL_POSTS) authors.push(random.pick(others).userId);
   const order = random.sample(authors, authors.length);
 
   // Minutes before now, the oldest first: denser towards today.
-  const ages = Array.from({ length: TOTAL_POSTS }, () => Math.floor(20 + random.next() ** 1.6 * 60 * 24 * 60)).sort((a, b) => b - a);
+  const ages = Array.from({ length: TOTAL_POSTS }, () => Math.floor(20 + random.next() ** 1.6 * 60 * 24 * 60)).sort(
+    (a, b) => b - a,
+  );
   const posts: FakePost[] = [];
   const comments: FakeComment[] = [];
   const likes: Relation[] = [];
@@ -223,7 +247,14 @@ export function seedFeed(random: Random, users: readonly FakeUser[], demoIds: re
     const times = Array.from({ length: count }, at).sort();
     for (const time of times) {
       const commenter = random.chance(0.15) ? author : random.pick(cast.filter((user) => user.userId !== userId));
-      comments.push({ commentId: comments.length + 1, dynamicId, userId: commenter.userId, content: random.pick(COMMENTS), time, likeCount: random.int(0, 5) });
+      comments.push({
+        commentId: comments.length + 1,
+        dynamicId,
+        userId: commenter.userId,
+        content: random.pick(COMMENTS),
+        time,
+        likeCount: random.int(0, 5),
+      });
     }
   });
   return { posts, comments, likes };

@@ -46,12 +46,24 @@ function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly
     const men = opposite(verified);
     const followed = random.sample(men, 6);
     // Three of those follow back; seven more follow without being followed.
-    const fans = [...followed.slice(0, 3), ...random.sample(cast.filter((user) => !followed.includes(user)), 7)];
+    const fans = [
+      ...followed.slice(0, 3),
+      ...random.sample(
+        cast.filter((user) => !followed.includes(user)),
+        7,
+      ),
+    ];
     for (const user of followed) follows.push([verified.userId, user.userId, daysAgo()]);
     for (const user of fans) follows.push([user.userId, verified.userId, daysAgo()]);
     const pursued = random.sample(men, 4);
     // Two of the pursued pursue her too: two matches.
-    const pursuers = [...pursued.slice(0, 2), ...random.sample(men.filter((user) => !pursued.includes(user)), 10)];
+    const pursuers = [
+      ...pursued.slice(0, 2),
+      ...random.sample(
+        men.filter((user) => !pursued.includes(user)),
+        10,
+      ),
+    ];
     for (const user of pursued) chases.push([verified.userId, user.userId, daysAgo()]);
     for (const user of pursuers) chases.push([user.userId, verified.userId, daysAgo()]);
     const involved = new Set([...followed, ...fans, ...pursued, ...pursuers]);
@@ -62,13 +74,22 @@ function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly
     const women = opposite(plain);
     const followed = random.sample(women, 3);
     for (const user of followed) follows.push([plain.userId, user.userId, daysAgo()]);
-    for (const user of [followed[0]!, ...random.sample(cast.filter((user) => !followed.includes(user)), 3)]) {
+    for (const user of [
+      followed[0]!,
+      ...random.sample(
+        cast.filter((user) => !followed.includes(user)),
+        3,
+      ),
+    ]) {
       follows.push([user.userId, plain.userId, daysAgo()]);
     }
     for (const user of random.sample(women, 3)) chases.push([plain.userId, user.userId, daysAgo()]);
   }
   // Among the cast: follows in any direction, pursuits towards the other sex.
-  const taken = new Set([...follows.map(([from, to]) => `f${from}:${to}`), ...chases.map(([from, to]) => `c${from}:${to}`)]);
+  const taken = new Set([
+    ...follows.map(([from, to]) => `f${from}:${to}`),
+    ...chases.map(([from, to]) => `c${from}:${to}`),
+  ]);
   const link = (into: Relation[], from: FakeUser, to: FakeUser) => {
     const key = `${into === follows ? 'f' : 'c'}${from.userId}:${to.userId}`;
     if (from === to || taken.has(key)) return;

@@ -22,7 +22,18 @@ export const PORTRAITS: Readonly<Record<'F' | 'M', readonly string[]>> = {
 };
 
 /** What the scene photos show, in the order the generator draws them (photo n shows kind (n − 1) mod 10). */
-export const SCENE_KINDS = ['sea', 'hills', 'skyline', 'flowers', 'coffee', 'food', 'pet', 'books', 'music', 'forest'] as const;
+export const SCENE_KINDS = [
+  'sea',
+  'hills',
+  'skyline',
+  'flowers',
+  'coffee',
+  'food',
+  'pet',
+  'books',
+  'music',
+  'forest',
+] as const;
 export type SceneKind = (typeof SCENE_KINDS)[number];
 
 /** Scene photos, 480×600. */

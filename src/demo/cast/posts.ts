@@ -128,6 +128,14 @@ export class PostStore {
     return true;
   }
 
+  /** A user's posts, comments and likes go. */
+  removeAllBy(userId: number): void {
+    for (const post of this.byUser(userId)) this.remove(post.dynamicId);
+    for (const comment of this.comments.values())
+      if (comment.userId === userId) this.comments.delete(comment.commentId);
+    this.likes.removeAllOf(userId, 'from');
+  }
+
   comment(commentId: number): FakeComment | undefined {
     return this.comments.get(commentId);
   }
@@ -164,7 +172,10 @@ export class PostStore {
       concernStatus: viewerId === undefined ? 0 : concernStatusOf(this.world.follows, viewerId, post.userId),
       content: post.content,
       atUserId: post.atUserIds.join(','),
-      atUserList: post.atUserIds.length === 0 ? null : post.atUserIds.map((key) => ({ key, value: this.world.user(key)?.nickName ?? '' })),
+      atUserList:
+        post.atUserIds.length === 0
+          ? null
+          : post.atUserIds.map((key) => ({ key, value: this.world.user(key)?.nickName ?? '' })),
       comments: comments.slice(0, PREVIEW_COMMENTS).map((comment) => this.commentJsonOf(comment, viewerId)),
       type: post.type,
       img: post.imgList.join(','),

@@ -47,7 +47,10 @@ export function newUser(userId: number, phone = ''): FakeUser {
   };
 }
 
-export function userChanges(baseline: ReadonlyMap<number, FakeUser>, users: ReadonlyMap<number, FakeUser>): UserChanges {
+export function userChanges(
+  baseline: ReadonlyMap<number, FakeUser>,
+  users: ReadonlyMap<number, FakeUser>,
+): UserChanges {
   const changes: UserChanges = { users: [], removedUsers: [] };
   const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
   for (const [id, user] of users) {
@@ -70,7 +73,8 @@ export function userChanges(baseline: ReadonlyMap<number, FakeUser>, users: Read
   return changes;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function takeUser(saved: unknown, base: FakeUser): FakeUser {
   const user = { ...copyUser(base), ...knownFields(saved, base), userId: base.userId };
@@ -120,7 +124,13 @@ function cleanPost<T extends Partial<FakePost>>(post: T): T {
   return post;
 }
 
-function recordChangesOf<T extends object>(value: unknown, template: T, idKey: keyof T, required: Array<keyof T>, clean: (record: Partial<T>) => Partial<T>): RecordChanges<T> {
+function recordChangesOf<T extends object>(
+  value: unknown,
+  template: T,
+  idKey: keyof T,
+  required: Array<keyof T>,
+  clean: (record: Partial<T>) => Partial<T>,
+): RecordChanges<T> {
   const changes: RecordChanges<T> = { added: [], changed: [], removed: [] };
   if (!isObject(value)) return changes;
   const hasIds = (record: Partial<T>, keys: Array<keyof T>) => keys.every((key) => isId(record[key]));
@@ -140,7 +150,13 @@ function postChanges(record: Record<string, unknown>): PostChanges | null {
   if (!isObject(record.posts) && !isObject(record.comments) && !isObject(record.likes)) return null;
   return {
     posts: recordChangesOf(record.posts, POST_TEMPLATE, 'dynamicId', ['dynamicId', 'userId'], cleanPost),
-    comments: recordChangesOf(record.comments, COMMENT_TEMPLATE, 'commentId', ['commentId', 'dynamicId', 'userId'], (c) => c),
+    comments: recordChangesOf(
+      record.comments,
+      COMMENT_TEMPLATE,
+      'commentId',
+      ['commentId', 'dynamicId', 'userId'],
+      (c) => c,
+    ),
     likes: relationChanges(record.likes) ?? { added: [], removed: [] },
     nextPostId: isId(record.nextPostId) ? record.nextPostId : 0,
     nextCommentId: isId(record.nextCommentId) ? record.nextCommentId : 0,
@@ -158,7 +174,9 @@ export function readSnapshot(saved: unknown, baseline: ReadonlyMap<number, FakeU
   const legacy = saved.version !== 2;
   const users = new Map([...baseline].map(([id, user]) => [id, copyUser(user)]));
   const removed = legacy
-    ? [...baseline.keys()].filter((id) => id < CAST_FIRST_ID && !savedUsers.some((user) => isObject(user) && user.userId === id))
+    ? [...baseline.keys()].filter(
+        (id) => id < CAST_FIRST_ID && !savedUsers.some((user) => isObject(user) && user.userId === id),
+      )
     : idList(saved.removedUsers);
   for (const id of removed) users.delete(id);
   for (const entry of savedUsers) {
