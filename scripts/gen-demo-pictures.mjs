@@ -364,15 +364,16 @@ function draw({ kind, index, sex, quality }) {
       }
     },
     function coffee() {
+      const wall = Math.floor(between(15, 45));
       g.fillStyle = linear(0, 0, 0, H, [
-        [0, '#d9c2a7'],
-        [1, '#a47551'],
+        [0, hsl(wall, 40, between(75, 88))],
+        [1, hsl(wall, 35, between(45, 60))],
       ]);
       g.fillRect(0, 0, W, H);
-      g.fillStyle = '#6f4e37';
+      g.fillStyle = hsl(wall, 35, between(22, 35));
       g.fillRect(0, H * 0.62, W, H * 0.38);
       ellipse(W / 2, H * 0.62, 150, 40, '#f5f5f5');
-      g.fillStyle = pick(['#ffffff', '#f1c0b9', '#9ad1d4', '#f3d37a']);
+      g.fillStyle = random() < 0.3 ? '#ffffff' : hsl(Math.floor(between(0, 360)), 55, 78);
       g.beginPath();
       g.moveTo(W / 2 - 100, H * 0.36);
       g.lineTo(W / 2 + 100, H * 0.36);
