@@ -1,7 +1,11 @@
+import { PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
+import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
 import { DEMO_SMS_CODE, seed, type SeedData } from './seed';
 
-export interface FakeUser {
+/** An account with its profile. */
+export interface FakeUser extends UserProfile {
   userId: number;
   phone: string;
   /** The password's digest, '' when the account has none (the server keeps no password in clear). */
@@ -21,9 +25,28 @@ export interface FakeUser {
   isPerfect: number;
 }
 
+/** What a browser tab keeps across reloads: the sessions, and what changed since the seed. */
 export interface DbSnapshot {
-  users: FakeUser[];
+  version: 2;
+  /** Changed fields of seed users, whole records of accounts added since. */
+  users: SavedUser[];
+  removedUsers: number[];
   /** Digests of the session tokens, with their user. */
+  tokens: Array<[string, number]>;
+  nextUserId: number;
+  posts: RecordChanges<FakePost>;
+  comments: RecordChanges<FakeComment>;
+  likes: RelationChanges;
+  nextPostId: number;
+  nextCommentId: number;
+  follows: RelationChanges;
+  chases: RelationChanges;
+  blacks: RelationChanges;
+}
+
+/** What older builds saved: every account whole, and the sessions. */
+export interface LegacyDbSnapshot {
+  users: FakeUser[];
   tokens: Array<[string, number]>;
   nextUserId: number;
 }
@@ -39,6 +62,16 @@ export class FakeDb {
   private smsCodes = new Map<string, string>();
   private nextUserId = 0;
   private nextToken = 1;
+  /** The users as the last reset left them, for the snapshot's changes. */
+  private baselineUsers = new Map<number, FakeUser>();
+  /** Who follows whom (关注). */
+  readonly follows = new RelationStore();
+  /** Who wants to pursue whom (我想追: the deck's likes). */
+  readonly chases = new RelationStore();
+  /** Who black-listed whom. */
+  readonly blacks = new RelationStore();
+  /** Posts, their comments and likes. */
+  readonly posts = new PostStore(this);
 
   constructor(private readonly initial: SeedData = seed()) {
     this.reset();
@@ -49,6 +82,17 @@ export class FakeDb {
     this.tokens = new Map(this.initial.tokens.map(([token, id]) => [digest(token), id]));
     this.smsCodes = new Map();
     this.nextUserId = Math.max(...this.initial.users.map((u) => u.userId)) + 1;
+    // Albums are changed in place: each reset gets its own.
+    for (const [id, user] of this.users) this.users.set(id, copyUser(user));
+    this.baselineUsers = new Map([...this.users].map(([id, user]) => [id, copyUser(user)]));
+    this.resetRelations();
+  }
+
+  private resetRelations(): void {
+    this.follows.reset(this.initial.follows);
+    this.chases.reset(this.initial.chases);
+    this.blacks.reset(this.initial.blacks);
+    this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
   }
 
   userByPhone(phone: string): FakeUser | undefined {
@@ -62,6 +106,7 @@ export class FakeDb {
 
   addUser(fields: Partial<FakeUser> & { phone: string }): FakeUser {
     const user: FakeUser = {
+      ...emptyProfile(),
       userId: this.nextUserId++,
       nickName: '',
       headPic: '',
@@ -116,23 +161,52 @@ export class FakeDb {
     return matches;
   }
 
-  /** An account cancelled: the user and its sessions are gone. */
+  /** An account cancelled: the user, its sessions, its posts and its relations are gone. */
   removeUser(userId: number): void {
     this.revokeTokensOf(userId);
     this.users.delete(userId);
+    this.forgetUser(userId);
   }
 
-  /** What a browser tab keeps across reloads: the users and their sessions. */
+  /** Nothing of a user that is gone stays in the relations or the feed. */
+  private forgetUser(userId: number): void {
+    for (const store of [this.follows, this.chases, this.blacks]) store.removeAllOf(userId);
+    this.posts.removeAllBy(userId);
+  }
+
+  /** What a browser tab keeps across reloads: the sessions and what changed since the seed, not the whole cast. */
   snapshot(): DbSnapshot {
-    return { users: [...this.users.values()].map((u) => ({ ...u })), tokens: [...this.tokens], nextUserId: this.nextUserId };
+    const { posts, comments, likes, nextPostId, nextCommentId } = this.posts.changes();
+    return {
+      version: 2,
+      ...userChanges(this.baselineUsers, this.users),
+      tokens: [...this.tokens],
+      nextUserId: this.nextUserId,
+      posts,
+      comments,
+      likes,
+      nextPostId,
+      nextCommentId,
+      follows: this.follows.changes(),
+      chases: this.chases.changes(),
+      blacks: this.blacks.changes(),
+    };
   }
 
-  /** Takes a snapshot back; fields a saved user lacks keep the seed's values. */
-  restore(saved: DbSnapshot): void {
-    const users = new Map<number, FakeUser>();
-    for (const user of saved.users) users.set(user.userId, { ...this.users.get(user.userId), ...user });
-    this.users = users;
-    this.tokens = new Map(saved.tokens);
-    this.nextUserId = Math.max(this.nextUserId, saved.nextUserId);
+  /**
+   * Takes a saved snapshot back over the seed, today's or an older one; fields a saved user lacks keep the
+   * seed's values. Throws, leaving the data as it was, when the value is no snapshot.
+   */
+  restore(saved: DbSnapshot | LegacyDbSnapshot): void {
+    const read = readSnapshot(saved, this.baselineUsers);
+    this.users = read.users;
+    this.tokens = new Map(read.tokens);
+    this.nextUserId = Math.max(this.nextUserId, read.nextUserId, ...[...this.users.keys()].map((id) => id + 1));
+    this.resetRelations();
+    if (read.posts) this.posts.apply(read.posts);
+    if (read.follows) this.follows.apply(read.follows);
+    if (read.chases) this.chases.apply(read.chases);
+    if (read.blacks) this.blacks.apply(read.blacks);
+    for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

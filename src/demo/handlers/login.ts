@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { userDetailOf } from '../cast/profiles';
 import type { FakeUser } from '../db';
 import { api, applyFault, authUser, expired, fail, jsonBody, ok, query } from '../http';
 import type { HandlerContext } from './index';
@@ -15,36 +16,6 @@ export function loginRecordOf(user: FakeUser, token: string) {
     headPic: user.headPic === '' ? null : user.headPic,
     birthday: user.birthday,
     attribute: null,
-  };
-}
-
-function ageOf(birthday: string, now = new Date()): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  let age = now.getFullYear() - year;
-  if (now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day)) age--;
-  return Math.max(0, age);
-}
-
-/** A user's profile as "/user/getUserDetail" sends it. */
-export function userDetailOf(user: FakeUser) {
-  return {
-    id: user.userId,
-    phone: user.phone,
-    nickName: user.nickName,
-    headPic: user.headPic,
-    birthday: user.birthday,
-    sex: user.sex,
-    city: user.city,
-    age: ageOf(user.birthday),
-    isAuth: user.isAuth,
-    isAvatar: user.isAvatar,
-    isEducation: user.isEducation,
-    isVip: user.isVip,
-    photoList: [],
-    fansNum: 0,
-    chaseNum: 0,
   };
 }
 
@@ -82,10 +53,11 @@ export function loginHandlers({ db, faults }: HandlerContext) {
     http.get(api('/user/getUserDetail'), async ({ request }) => {
       const fault = await applyFault(faults, '/user/getUserDetail');
       if (fault) return fault;
-      if (authUser(db, request) === undefined) return expired();
+      const viewerId = authUser(db, request);
+      if (viewerId === undefined) return expired();
       const user = db.user(Number(query(request).get('toUserId')));
       if (!user) return fail(500, '用户不存在');
-      return ok(userDetailOf(user));
+      return ok(userDetailOf(db, user, viewerId));
     }),
 
     http.get(api('/system/getAppVersion'), async () => {

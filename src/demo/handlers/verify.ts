@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { personalCenterOf } from '../cast/profiles';
 import type { FakeDb, FakeUser } from '../db';
 import { api, applyFault, authUser, expired, fail, jsonBody, ok } from '../http';
 import type { HandlerContext } from './index';
@@ -38,30 +39,6 @@ function ownPicture(db: FakeDb, userId: number, address: unknown) {
   return fakeOssOf(db).objects.get(key);
 }
 
-/** The personal-centre summary of a user. */
-export function personalCenterOf(user: FakeUser) {
-  return {
-    id: user.userId,
-    nickName: user.nickName,
-    headPic: user.headPic,
-    sex: user.sex,
-    introduce: '',
-    interest: '',
-    wantChaseNum: 0,
-    matchingNum: 0,
-    followNum: 0,
-    likeNum: 0,
-    whoLookNum: 0,
-    popularityValue: 0,
-    fansNum: 0,
-    isAuth: user.isAuth,
-    isVip: user.isVip,
-    isAvatar: user.isAvatar,
-    isEducation: user.isEducation,
-    favoriteObject: null,
-  };
-}
-
 const EDUCATION_KEYS = ['name', 'schoolName', 'major', 'graduateTime', 'educationProof', 'graduateProof', 'education'];
 
 /** Verification: the personal-centre statuses, ID-card recognition and the education record. */
@@ -72,7 +49,7 @@ export function verifyHandlers({ db, faults }: HandlerContext) {
       if (fault) return fault;
       const user = db.user(authUser(db, request) ?? -1);
       if (!user) return expired();
-      return ok(personalCenterOf(user));
+      return ok(personalCenterOf(db, user));
     }),
 
     http.post(api('/system/idCardRecognize'), async ({ request }) => {
