@@ -16,7 +16,7 @@ const VERIFIED = 10001;
 const PLAIN = 10002;
 const db = new FakeDb(seed(NOW));
 const users = [...db.users.values()];
-const cast = users.filter((user) => user.userId >= CAST_FIRST_ID);
+const cast = users.filter((user) => user.userId >= CAST_FIRST_ID || user.userId === SHOWCASE_USER_ID);
 const picture = /^https?:\/\/\S+\.(jpg|png)$/;
 /** Replies travel as JSON text: read them back as the app does. */
 const wire = (value: unknown) => decodeJson(JSON.stringify(value));
@@ -43,7 +43,7 @@ describe('the cast', () => {
   it.each([
     [VERIFIED, 'M'],
     [PLAIN, 'F'],
-  ] as const)('offers user %s at least 60 candidates of sex %s with an avatar and 2 to 6 photos', (_, sex) => {
+  ] as const)('offers user %s at least 40 candidates of sex %s with an avatar and 2 to 6 photos', (_, sex) => {
     const candidates = cast.filter(
       (user) =>
         user.sex === sex &&
@@ -52,7 +52,7 @@ describe('the cast', () => {
         user.photoList.length <= 6 &&
         user.photoList.every((photo) => picture.test(photo.filePath)),
     );
-    expect(candidates.length).toBeGreaterThanOrEqual(60);
+    expect(candidates.length).toBeGreaterThanOrEqual(40);
   });
 
   it('gives every cast user a full, adult profile', () => {

@@ -4,7 +4,7 @@ import type { FakeUser } from '../db';
 import { idList, isId, knownFields, type RecordChanges } from './changes';
 import { NOT_PINNED, type FakeComment, type FakePost, type PostChanges } from './posts';
 import type { Relation, RelationChanges } from './relations';
-import { CAST_FIRST_ID, copyUser, emptyProfile } from './users';
+import { CAST_FIRST_ID, copyUser, emptyProfile, SHOWCASE_USER_ID } from './users';
 
 /** A user as saved: the fields that differ from the seed, or the whole record of an account added later. */
 export type SavedUser = Partial<FakeUser> & { userId: number };
@@ -175,7 +175,7 @@ export function readSnapshot(saved: unknown, baseline: ReadonlyMap<number, FakeU
   const users = new Map([...baseline].map(([id, user]) => [id, copyUser(user)]));
   const removed = legacy
     ? [...baseline.keys()].filter(
-        (id) => id < CAST_FIRST_ID && !savedUsers.some((user) => isObject(user) && user.userId === id),
+        (id) => id < CAST_FIRST_ID && id !== SHOWCASE_USER_ID && !savedUsers.some((user) => isObject(user) && user.userId === id),
       )
     : idList(saved.removedUsers);
   for (const id of removed) users.delete(id);

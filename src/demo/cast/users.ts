@@ -128,10 +128,10 @@ export function copyUser(user: FakeUser): FakeUser {
 
 /** The cast's ids: the n-th cast user (from 1) is 20000 + n, women first. */
 export const CAST_FIRST_ID = 20001;
-export const CAST_WOMEN = 60;
-export const CAST_MEN = 60;
-/** The cast user the relations screens show off (the cast's 81st). */
-export const SHOWCASE_USER_ID = 20081;
+export const CAST_WOMEN = 40;
+export const CAST_MEN = 40;
+/** The couples-success page lists the posts of this one account, a fixed id; it follows the cast. */
+export const SHOWCASE_USER_ID = 81;
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高郑梁谢宋唐许韩冯邓曹彭曾萧田董潘袁蔡蒋余于杜叶程苏魏吕丁沈任姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
@@ -390,15 +390,17 @@ function nickNames(random: Random, sex: 'F' | 'M', count: number): string[] {
   return random.sample([...names], count);
 }
 
-/** The cast: CAST_WOMEN women then CAST_MEN men, with ids from CAST_FIRST_ID. */
+/** The cast: CAST_WOMEN women then CAST_MEN men, with ids from CAST_FIRST_ID, then the showcase account. */
 export function castUsers(random: Random, now: Date): FakeUser[] {
-  const names = { F: nickNames(random, 'F', CAST_WOMEN), M: nickNames(random, 'M', CAST_MEN) };
+  const names = { F: nickNames(random, 'F', CAST_WOMEN + 1), M: nickNames(random, 'M', CAST_MEN) };
   const users: FakeUser[] = [];
   const total = CAST_WOMEN + CAST_MEN;
-  for (let n = 0; n < total; n++) {
-    const userId = CAST_FIRST_ID + n;
-    const sex: 'F' | 'M' = n < CAST_WOMEN ? 'F' : 'M';
-    const ofSex = sex === 'F' ? n : n - CAST_WOMEN;
+  // One more after the cast: the showcase account.
+  for (let n = 0; n <= total; n++) {
+    const showcase = n === total;
+    const userId = showcase ? SHOWCASE_USER_ID : CAST_FIRST_ID + n;
+    const sex: 'F' | 'M' = showcase || n < CAST_WOMEN ? 'F' : 'M';
+    const ofSex = showcase ? CAST_WOMEN : sex === 'F' ? n : n - CAST_WOMEN;
     const city = weighted(random, [
       [CITIES[0]!, 75],
       [CITIES[1]!, 10],
@@ -406,7 +408,6 @@ export function castUsers(random: Random, now: Date): FakeUser[] {
       [CITIES[3]!, 5],
       [CITIES[4]!, 5],
     ]);
-    const showcase = userId === SHOWCASE_USER_ID;
     const online = random.chance(0.25);
     const seenMinutes = online ? random.int(0, 9) : random.int(60, 10 * 24 * 60);
     const birthday = sex === 'F' ? birthdayOf(random, now, 21, 36) : birthdayOf(random, now, 22, 39);
