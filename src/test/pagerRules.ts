@@ -42,7 +42,8 @@ async function settle<T>(work: Promise<T>): Promise<T> {
   const watched = work.finally(() => {
     done = true;
   });
-  for (let i = 0; i < 40_000 && !done; i++) {
+  // A minute of the fake clock: far beyond any reply of the table.
+  for (let i = 0; i < 6_000 && !done; i++) {
     await tick();
     await vi.advanceTimersByTimeAsync(10);
   }
