@@ -42,7 +42,7 @@ const joined = (...names: Array<string | undefined | false>) => names.filter(Boo
 function useRowsOffset(
   scroll: HTMLElement,
   rowsRef: RefObject<HTMLDivElement | null>,
-  headerRef: RefObject<HTMLDivElement | null>,
+  header: HTMLElement | null,
 ): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -53,13 +53,12 @@ function useRowsOffset(
       setOffset((previous) => (previous === next ? previous : next));
     };
     measure();
-    const header = headerRef.current;
     if (!header || typeof ResizeObserver === 'undefined') return;
     // A banner that loads its picture pushes the rows down.
     const observer = new ResizeObserver(measure);
     observer.observe(header);
     return () => observer.disconnect();
-  });
+  }, [scroll, rowsRef, header]);
   return offset;
 }
 
@@ -71,15 +70,15 @@ function VirtualRows<Row>({
   columns = 1,
   estimateSize = DEFAULT_ROW_ESTIMATE,
   scroll,
-  headerRef,
+  header,
 }: RowsProps<Row> & {
   scroll: HTMLElement;
-  headerRef: RefObject<HTMLDivElement | null>;
+  header: HTMLElement | null;
 }) {
   const perLine = Math.max(1, Math.floor(columns));
   const lines = Math.ceil(rows.length / perLine);
   const rowsRef = useRef<HTMLDivElement>(null);
-  const offset = useRowsOffset(scroll, rowsRef, headerRef);
+  const offset = useRowsOffset(scroll, rowsRef, header);
   // Keys keep the measured heights with their rows when a page is added or a row removed.
   const keyRef = useRef(rowKey);
   useLayoutEffect(() => {
@@ -158,17 +157,17 @@ export interface VirtualListProps<Row> extends RowsProps<Row> {
 export function VirtualList<Row>({ header, empty, className, style, ...rows }: VirtualListProps<Row>) {
   // Kept as state: the rows can only measure their viewport once it is in the page.
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScroll} className={joined('virtual-list', className)} style={style}>
       {header !== undefined && (
-        <div ref={headerRef} className="paged-list-header">
+        <div ref={setHeaderBox} className="paged-list-header">
           {header}
         </div>
       )}
       {rows.rows.length === 0 && empty !== undefined
         ? empty
-        : scroll && <VirtualRows {...rows} scroll={scroll} headerRef={headerRef} />}
+        : scroll && <VirtualRows {...rows} scroll={scroll} header={headerBox} />}
     </div>
   );
 }
@@ -219,7 +218,7 @@ export function PagedList<Row, Query>({
 }: PagedListProps<Row, Query>) {
   useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const hasRows = pager.rows.length > 0;
@@ -262,7 +261,7 @@ export function PagedList<Row, Query>({
   if (hasRows) {
     body = (
       <>
-        {scroll && <VirtualRows {...rowProps} rows={pager.rows} scroll={scroll} headerRef={headerRef} />}
+        {scroll && <VirtualRows {...rowProps} rows={pager.rows} scroll={scroll} header={headerBox} />}
         {enableLoadMore && (
           <div ref={footerRef} className="paged-list-footer">
             <RefreshFooter state={footerStateOf(pager)} onRetry={() => void pager.retry()} />
@@ -292,7 +291,7 @@ export function PagedList<Row, Query>({
   const content = (
     <>
       {header !== undefined && (
-        <div ref={headerRef} className="paged-list-header">
+        <div ref={setHeaderBox} className="paged-list-header">
           {header}
         </div>
       )}
