@@ -45,7 +45,8 @@ function spinner() {
   return <SpinLoading color="#999999" style={{ '--size': '18px' }} />;
 }
 
-function headerContent(status: PullStatus, failed: boolean): ReactNode {
+/** The pull-down header for a status of the pull, with the failure text once a refresh failed. */
+export function headerContent(status: PullStatus, failed: boolean): ReactNode {
   const h = REFRESH_CONFIG.header;
   switch (status) {
     case 'pulling':

@@ -1,0 +1,319 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Pager } from '../base/Pager';
+import { NotDateWidget } from './NotDateWidget';
+import { headerContent, REFRESH_CONFIG, RefreshFooter, type FooterState } from './refreshConfig';
+import './pagedList.css';
+
+export type RowKey = string | number;
+
+/** The empty state's text when the screen names none. */
+export const DEFAULT_EMPTY_TEXT = '目前还没有任何数据';
+
+/** Rows drawn beyond each edge of the visible area. */
+const OVERSCAN = 4;
+/** A row's height before it has been measured, in logical pixels. */
+const DEFAULT_ROW_ESTIMATE = 80;
+
+interface RowsProps<Row> {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => RowKey;
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** Cells per line: a grid of equal columns, virtualised line by line. */
+  columns?: number;
+  /** A row's (or a line's) height before it is measured, in logical pixels. */
+  estimateSize?: number;
+}
+
+const joined = (...names: Array<string | undefined | false>) => names.filter(Boolean).join(' ');
+
+/** Where the rows start inside the scroll container: below the header, whatever has been scrolled. */
+function useRowsOffset(
+  scroll: HTMLElement,
+  rowsRef: RefObject<HTMLDivElement | null>,
+  header: HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const own = rowsRef.current;
+      if (!own) return;
+      const next = Math.round(own.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop);
+      setOffset((previous) => (previous === next ? previous : next));
+    };
+    measure();
+    if (!header || typeof ResizeObserver === 'undefined') return;
+    // A banner that loads its picture pushes the rows down.
+    const observer = new ResizeObserver(measure);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [scroll, rowsRef, header]);
+  return offset;
+}
+
+/** The virtualised rows inside a scroll container; only the lines near the visible area are in the page. */
+function VirtualRows<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  columns = 1,
+  estimateSize = DEFAULT_ROW_ESTIMATE,
+  scroll,
+  header,
+}: RowsProps<Row> & {
+  scroll: HTMLElement;
+  header: HTMLElement | null;
+}) {
+  const perLine = Math.max(1, Math.floor(columns));
+  const lines = Math.ceil(rows.length / perLine);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const offset = useRowsOffset(scroll, rowsRef, header);
+  // Keys keep the measured heights with their rows when a page is added or a row removed.
+  const keyRef = useRef(rowKey);
+  useLayoutEffect(() => {
+    keyRef.current = rowKey;
+  });
+  const getItemKey = useCallback(
+    (line: number) => {
+      const first = line * perLine;
+      const row = rows[first];
+      return row === undefined ? `line-${line}` : keyRef.current(row, first);
+    },
+    [rows, perLine],
+  );
+  // The app is not built with the React compiler: nothing memoises what the virtualizer hands back.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: lines,
+    getScrollElement: () => scroll,
+    estimateSize: () => estimateSize,
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    getItemKey,
+  });
+
+  const cellsStyle = perLine > 1 ? ({ '--paged-list-columns': perLine } as CSSProperties) : undefined;
+  return (
+    <div ref={rowsRef} className="paged-list-rows" style={{ height: virtualizer.getTotalSize(), ...cellsStyle }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const first = item.index * perLine;
+        let content: ReactNode;
+        if (perLine === 1) {
+          const row = rows[first];
+          content = row === undefined ? null : renderRow(row, first);
+        } else {
+          const cells: ReactNode[] = [];
+          for (let index = first; index < Math.min(first + perLine, rows.length); index++) {
+            const row = rows[index]!;
+            cells.push(
+              <div key={rowKey(row, index)} className="paged-list-cell">
+                {renderRow(row, index)}
+              </div>,
+            );
+          }
+          content = <div className="paged-list-cells">{cells}</div>;
+        }
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="paged-list-row"
+            style={{ transform: `translateY(${item.start - offset}px)` }}
+          >
+            {content}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface VirtualListProps<Row> extends RowsProps<Row> {
+  /** Shown above the rows and scrolled with them, not virtualised (a banner, a counter). */
+  header?: ReactNode;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
+  /** For the scroll container. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A scrolling list whose rows all arrive at once, virtualised. It is the scroll container itself: its
+ * height comes from its parent (a flex column).
+ */
+export function VirtualList<Row>({ header, empty, className, style, ...rows }: VirtualListProps<Row>) {
+  // Kept as state: the rows can only measure their viewport once it is in the page.
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroll} className={joined('virtual-list', className)} style={style}>
+      {header !== undefined && (
+        <div ref={setHeaderBox} className="paged-list-header">
+          {header}
+        </div>
+      )}
+      {rows.rows.length === 0 && empty !== undefined
+        ? empty
+        : scroll && <VirtualRows {...rows} scroll={scroll} header={headerBox} />}
+    </div>
+  );
+}
+
+export interface PagedListProps<Row, Query> extends Omit<RowsProps<Row>, 'rows'> {
+  pager: Pager<Row, Query>;
+  /** Shown above the rows and scrolled with them, not virtualised (a banner, a counter). */
+  header?: ReactNode;
+  /** The empty state in place of `NotDateWidget`. */
+  empty?: ReactNode;
+  /** The text of the default empty state. */
+  emptyText?: string;
+  /** Pull-down refresh; on by default. */
+  enablePullDown?: boolean;
+  /** Loading the next page near the end, with its footer; on by default. */
+  enableLoadMore?: boolean;
+  /** For the scroll container. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** What the footer says for the pager's state. */
+function footerStateOf<Row, Query>(pager: Pager<Row, Query>): FooterState {
+  if (pager.failed === 'loadMore') return 'failed';
+  // A refresh for a new query failed: the rows shown cannot be continued, only refreshed.
+  if (pager.failed === 'refresh' && pager.hasMore && !pager.canLoadMore && !pager.refreshing) return 'failed';
+  if (pager.loadingMore) return 'loading';
+  return pager.hasMore ? 'idle' : 'noMore';
+}
+
+/**
+ * The list view of every paged list: the pager's rows, virtualised, under the app's pull-to-refresh; the next
+ * page loads when the footer comes within `REFRESH_CONFIG.footer.trigger` of the bottom. Before the first
+ * reply a spinner, with no rows the empty state, and when the first load failed the error state with "重试".
+ * The screen's controller starts the first refresh. It is the scroll container itself: its height comes
+ * from its parent (a flex column).
+ */
+export function PagedList<Row, Query>({
+  pager,
+  header,
+  empty,
+  emptyText = DEFAULT_EMPTY_TEXT,
+  enablePullDown = true,
+  enableLoadMore = true,
+  className,
+  style,
+  ...rowProps
+}: PagedListProps<Row, Query>) {
+  useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
+  const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const hasRows = pager.rows.length > 0;
+
+  const onRefresh = useCallback(async () => {
+    setRefreshFailed(false);
+    const outcome = await pager.refresh();
+    setRefreshFailed(outcome === 'failed');
+  }, [pager]);
+
+  const nearEnd = useCallback(() => {
+    const footer = footerRef.current;
+    // After a failed page the footer waits for a tap: loading on its own would retry in a loop.
+    if (!scroll || !footer || pager.failed === 'loadMore' || !pager.canLoadMore) return;
+    const gap = footer.getBoundingClientRect().top - scroll.getBoundingClientRect().bottom;
+    if (gap <= REFRESH_CONFIG.footer.trigger) void pager.loadMore();
+  }, [pager, scroll]);
+
+  // A page shorter than the screen is followed at once by the next one.
+  useEffect(nearEnd);
+
+  useEffect(() => {
+    if (!scroll || !enableLoadMore) return;
+    let frame: number | undefined;
+    const onScroll = () => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        nearEnd();
+      });
+    };
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroll.removeEventListener('scroll', onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [scroll, nearEnd, enableLoadMore]);
+
+  let body: ReactNode;
+  if (hasRows) {
+    body = (
+      <>
+        {scroll && <VirtualRows {...rowProps} rows={pager.rows} scroll={scroll} header={headerBox} />}
+        {enableLoadMore && (
+          <div ref={footerRef} className="paged-list-footer">
+            <RefreshFooter state={footerStateOf(pager)} onRetry={() => void pager.retry()} />
+          </div>
+        )}
+      </>
+    );
+  } else if (!pager.loaded || (pager.error && pager.refreshing)) {
+    body = (
+      <div className="paged-list-state">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (pager.error) {
+    body = (
+      <div className="paged-list-state paged-list-error">
+        <span>{REFRESH_CONFIG.footer.failed}</span>
+        <Button size="small" shape="rounded" onClick={() => void pager.retry()}>
+          重试
+        </Button>
+      </div>
+    );
+  } else {
+    body = <div className="paged-list-state">{empty ?? <NotDateWidget message={emptyText} />}</div>;
+  }
+
+  const content = (
+    <>
+      {header !== undefined && (
+        <div ref={setHeaderBox} className="paged-list-header">
+          {header}
+        </div>
+      )}
+      {body}
+    </>
+  );
+
+  return (
+    <div ref={setScroll} className={joined('refresh-list', 'paged-list', className)} style={style}>
+      {enablePullDown ? (
+        <PullToRefresh
+          onRefresh={onRefresh}
+          headHeight={REFRESH_CONFIG.header.height}
+          threshold={REFRESH_CONFIG.header.trigger}
+          completeDelay={REFRESH_CONFIG.header.resultMs}
+          renderText={(status) => headerContent(status, refreshFailed)}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
