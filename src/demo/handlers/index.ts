@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import type { FakeDb } from '../db';
 import type { Faults } from '../http';
 import { chatHandlers } from './chat';
+import { dictionaryHandlers } from './dictionary';
 import { loginHandlers } from './login';
 import { ossHandlers } from './oss';
 import { profileHandlers } from './profile';
@@ -18,7 +19,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));
