@@ -7,7 +7,7 @@ import { sp } from '../../resource/AppSize';
 import { useRouteArgs } from '../../route/RouteContext';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { CodeInputLogic } from './CodeInputLogic';
-import { maskPhone, SMS_CODE_MAX } from './inputRules';
+import { maskPhone, SMS_CODE_MAX } from '../../utils/inputRules';
 import { signUpAppBar } from './signUpViews';
 
 /** "/codeInput": the six-digit SMS code for registration, a forgotten password or a cancellation. */

@@ -8,7 +8,7 @@ import { prefs } from '../../platform/prefs';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { PICK_FIXED_OPTIONS } from '../../utils/pickImagePaths';
-import { isPickedImageUrl } from '../../widget/localPicks';
+import { isPickedImageUrl } from '../../platform/localPicks';
 import { FillInfoLogic } from './FillInfoLogic';
 import type { Gender } from './FillInfoState';
 import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';

@@ -11,7 +11,8 @@ import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { clearToasts, toastsShown } from '../../utils/toast';
-import { filterPhone, LoginLogic } from './LoginLogic';
+import { filterPhone } from '../../utils/inputRules';
+import { LoginLogic } from './LoginLogic';
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
 const stack = () => nav().entries.map((e) => e.name);

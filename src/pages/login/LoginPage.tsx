@@ -1,4 +1,4 @@
-import { openAgreement } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/agreements';
 import { useEffect, useState } from 'react';
 import { isRegistered, put, remove } from '../../base/registry';
 import { useBind } from '../../base/useController';

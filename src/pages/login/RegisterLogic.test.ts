@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put } from '../../base/registry';
 import { nav } from '../../route/NavigatorProvider';
 import { ForgetPswLogic } from './ForgetPswLogic';
-import { PASSWORD_TOO_SHORT } from './inputRules';
+import { PASSWORD_TOO_SHORT } from '../../utils/inputRules';
 import { RegisterLogic } from './RegisterLogic';
 import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
 import type { SignUpWorld } from './signUpTesting';

@@ -1,7 +1,7 @@
 import { useScreenController } from './useScreenController';
 import { sp } from '../../resource/AppSize';
 import { MyWidgets } from '../../widget/MyWidgets';
-import { PASSWORD_HINT } from './inputRules';
+import { PASSWORD_HINT } from '../../utils/inputRules';
 import { RegisterLogic } from './RegisterLogic';
 import { EyeButton, PhoneInput, PillInput, SignUpTitle, signUpAppBar } from './signUpViews';
 

@@ -5,7 +5,7 @@ import { UserInfoBean } from '../../domain/user_info_bean';
 import { prefs } from '../../platform/prefs';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
-import { PASSWORD_TOO_SHORT } from './inputRules';
+import { PASSWORD_TOO_SHORT } from '../../utils/inputRules';
 import { SetPswLogic } from './SetPswLogic';
 import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
 import type { SignUpWorld } from './signUpTesting';

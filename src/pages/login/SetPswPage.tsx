@@ -2,7 +2,7 @@ import { useScreenController } from './useScreenController';
 import { dh } from '../../resource/AppSize';
 import { useRouteParameters } from '../../route/RouteContext';
 import { MyWidgets } from '../../widget/MyWidgets';
-import { PASSWORD_HINT } from './inputRules';
+import { PASSWORD_HINT } from '../../utils/inputRules';
 import { SetPswLogic } from './SetPswLogic';
 import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
 

@@ -1,5 +1,5 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { openAgreement } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/agreements';
 import { ColorResource } from '../../resource/ColorResource';
 import { dw, sp } from '../../resource/AppSize';
 import { NavigatorProvider } from '../../route/NavigatorProvider';

@@ -7,7 +7,7 @@ import { NavigatorView } from '../../route/NavigatorView';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { showBalanceTipsDialog, showTipsDialog } from '../../utils/MyUtils';
 import { SendGiftDialog } from '../SendGiftDialog';
-import { registerDialogs } from './registerDialogs';
+import { registerDialogs } from '../../app/registerDialogs';
 
 const route = (name: string): RouteDef => ({ name, page: () => <p>{name}</p>, transition: 'none' });
 let navigator: Navigator;
