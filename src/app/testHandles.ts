@@ -3,6 +3,7 @@ import type { ChatCall } from '../platform/fakes/FakeChat';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
+import type { RouteArgs } from '../route/routes';
 import { SocialAuthGuard } from '../utils/SocialAuthGuard';
 
 declare global {
@@ -26,7 +27,8 @@ declare global {
 export function installTestHandles(): void {
   window.__navigator = NavigatorProvider.navigator;
   window.__openPage = (key, args) => (openPage as (k: DirectPageKey, a?: unknown) => Promise<unknown>)(key, args);
-  window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args);
+  // Arguments from a test are handed on as they come, as a link's would be.
+  window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
 }

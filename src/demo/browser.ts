@@ -13,6 +13,8 @@ declare global {
 export async function startFakeServer(): Promise<void> {
   const server = createFakeServer();
   window.__fakeServer = server;
+  // The seed goes in first; the saved data of an earlier visit then replaces it.
+  await server.db.ready;
   keepAcrossReloads(server.db);
   const worker = setupWorker(...server.handlers);
   // Sign-ins and other changes outlive a reload, as they would on a real server.

@@ -51,7 +51,7 @@ export interface RouteArgs {
 /** The text parameters of the routes that read them (`useRouteParameters`). */
 export interface RouteParameters {
   /** "1" a first password, "2" a forgotten one (with the checked "code"), "3" a change. */
-  '/setPsw': { phone?: string; code?: string; type?: '1' | '2' | '3' };
+  '/setPsw': { phone?: string; code?: string; type?: string };
 }
 
 export type RouteName = keyof RouteArgs;

@@ -24,7 +24,7 @@ interface ImSessionState {
 
 /** What the layer holds for the process (one SDK per process). */
 const ImSessionKey = {};
-const current = (): ImSessionState =>
+const held = (): ImSessionState =>
   singleton<ImSessionState>(ImSessionKey, () => ({
     sdkInitialized: false,
     loginInProgress: false,
@@ -57,13 +57,13 @@ function idText(id: JsonNumber | string | null | undefined): string | null {
 }
 
 export async function imInitSDK(): Promise<ChatResult<boolean>> {
-  if (current().sdkInitialized) {
+  if (held().sdkInitialized) {
     await imGetLoginStatusRes();
     return { code: 0, desc: 'sdk_reused', data: true };
   }
   const result = await chat().init(appId(), imSdkListener);
   if (result.code === 0) {
-    current().sdkInitialized = true;
+    held().sdkInitialized = true;
     void imGetLoginStatusRes().catch((error: unknown) => console.warn('[IM] status check failed', error));
   }
   return result;
@@ -89,13 +89,13 @@ export async function imGetLoginStatusRes(): Promise<ChatResult<number>> {
 
 /** Single flight: a second call while a fetch runs returns at once, the running one signs in. */
 async function fetchUserSigAndLogin(userId: string, retries: number): Promise<void> {
-  if (current().sigFetchInProgress) return;
-  current().sigFetchInProgress = true;
+  if (held().sigFetchInProgress) return;
+  held().sigFetchInProgress = true;
   let sig: string | null;
   try {
     sig = await requestUserSig(userId);
   } finally {
-    current().sigFetchInProgress = false;
+    held().sigFetchInProgress = false;
   }
   if (sig) await loginAttempt(retries);
 }
@@ -117,8 +117,8 @@ async function requestUserSig(userId: string): Promise<string | null> {
   if ((await resolveCurrentUserId()) !== userId) return null;
   const sig = asText(jsonGet(body, 'data')) ?? '';
   if (sig === '') return null;
-  current().cachedUserSig = sig;
-  current().userSigOwner = userId;
+  held().cachedUserSig = sig;
+  held().userSigOwner = userId;
   return sig;
 }
 
@@ -127,26 +127,26 @@ export function imLogin(): Promise<ChatResult> {
 }
 
 async function loginAttempt(retries: number): Promise<ChatResult> {
-  if (current().loginInProgress) return { code: 0, desc: 'login_in_progress' };
+  if (held().loginInProgress) return { code: 0, desc: 'login_in_progress' };
   const userId = await resolveCurrentUserId();
   if (userId === null) return { code: -1, desc: 'user_id_empty' };
-  if (current().userSigOwner !== null && current().userSigOwner !== userId) {
-    current().cachedUserSig = '';
-    current().userSigOwner = null;
+  if (held().userSigOwner !== null && held().userSigOwner !== userId) {
+    held().cachedUserSig = '';
+    held().userSigOwner = null;
   }
-  if (current().cachedUserSig === '') {
+  if (held().cachedUserSig === '') {
     await fetchUserSigAndLogin(userId, retries);
     return { code: 0, desc: 'fetch_user_sig' };
   }
-  current().loginInProgress = true;
+  held().loginInProgress = true;
   let result: ChatResult;
   try {
-    result = await chat().login(userId, current().cachedUserSig);
+    result = await chat().login(userId, held().cachedUserSig);
   } finally {
-    current().loginInProgress = false;
+    held().loginInProgress = false;
   }
   if (result.code === 0) {
-    current().userSigOwner = userId;
+    held().userSigOwner = userId;
   } else if (retries > 0) {
     await fetchUserSigAndLogin(userId, retries - 1);
   }
@@ -154,11 +154,11 @@ async function loginAttempt(retries: number): Promise<ChatResult> {
 }
 
 function clearImRuntimeAuth(): void {
-  current().loginInProgress = false;
-  current().sigFetchInProgress = false;
-  current().recoverInProgress = false;
-  current().cachedUserSig = '';
-  current().userSigOwner = null;
+  held().loginInProgress = false;
+  held().sigFetchInProgress = false;
+  held().recoverInProgress = false;
+  held().cachedUserSig = '';
+  held().userSigOwner = null;
 }
 
 /** Signs the chat out (and, with `unInitSdk`, shuts the SDK down); the layer's own attempts end first. */
@@ -166,7 +166,7 @@ export async function imLoginOut({ unInitSdk = false }: { unInitSdk?: boolean } 
   clearImRuntimeAuth();
   const result = await chat().logout();
   if (unInitSdk) {
-    current().sdkInitialized = false;
+    held().sdkInitialized = false;
     await chat().unInit();
   }
   return result;
@@ -182,7 +182,7 @@ export async function imPrepareForAccountChange(newUserId: JsonNumber | string |
     if (next === null) return;
     const current = await resolveCurrentUserId();
     const otherAccount = current !== null && current !== next;
-    const otherOwner = current().userSigOwner !== null && current().userSigOwner !== next;
+    const otherOwner = held().userSigOwner !== null && held().userSigOwner !== next;
     if (otherAccount || otherOwner) await imLoginOut({ unInitSdk: true });
   } catch (error) {
     console.warn('[IM] account change clean-up failed', error);
@@ -198,7 +198,7 @@ export async function imPrintSessionDebug(tag: string): Promise<string> {
     const user = await chat().getLoginUser();
     line =
       `[IM][${tag}] appUserId=${userId ?? ''} imLoginStatus=${status.data ?? status.code} imLoginUser=${user.data ?? ''}` +
-      ` userSigEmpty=${current().cachedUserSig === ''} userSigOwner=${current().userSigOwner ?? ''}`;
+      ` userSigEmpty=${held().cachedUserSig === ''} userSigOwner=${held().userSigOwner ?? ''}`;
   } catch (error) {
     line = `[IM][${tag}] unavailable: ${error instanceof Error ? error.message : String(error)}`;
   }
@@ -208,6 +208,6 @@ export async function imPrintSessionDebug(tag: string): Promise<string> {
 
 /** What the layer holds, for tests: the signature only as whether one is cached. */
 export function imSessionSnapshot() {
-  const { cachedUserSig, ...flags } = current();
+  const { cachedUserSig, ...flags } = held();
   return { ...flags, hasUserSig: cachedUserSig !== '' };
 }

@@ -1,5 +1,6 @@
 import { afterFrame } from '../../base/afterFrame';
 import { Logic } from '../../base/Logic';
+import { maybeFind } from '../../base/registry';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
 import { MyDio } from '../../common/net/MyDio';
 import { imGetLoginStatusRes, imInitSDK, imPrintSessionDebug } from '../../common/tencent/imSession';
@@ -11,7 +12,7 @@ import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { RealNameAuthDialog } from '../../utils/SocialAuthGuard';
 import { verificationCentre } from '../../utils/verificationCentre';
-import { messageIndexPageKey } from '../message/messageIndexPageKey';
+import { MessageIndexLogic } from '../message';
 
 export const TAB_COUNT = 5;
 export const MESSAGE_TAB = 3;
@@ -42,7 +43,7 @@ export function tabFromArgs(args: unknown): number | null {
 
 
 export interface MainShellHost {
-  /** The route arguments of the shell's page. */
+  /** The route arguments of the shell's page (read with care: a link or a test may pass anything). */
   readonly args: unknown;
   /** Whether the shell is the page on top. */
   isShown(): boolean;
@@ -60,8 +61,8 @@ export class MainShellLogic extends Logic {
     this.showCoCreate = CoCreateVisibilityUtil.instance.showCoCreate;
   }
 
-  /** Called once when the shell is up; everything it starts ends with `dispose()`. */
-  start(): void {
+  /** Runs once when the shell is up; everything it starts ends with `dispose()`. */
+  override onInit(): void {
     this.onDispose(appHost().onLifecycle((state) => this.onLifecycle(state)));
     void this.init();
     this.onDispose(eventBus.on(SwitchMainTabEvent, () => this.onSwitchMainTab()));
@@ -70,15 +71,17 @@ export class MainShellLogic extends Logic {
   }
 
   private async init(): Promise<void> {
-    try {
+    const session = async () => {
       await AppTypeUtils.singleton.restoreLoginContext();
       await imInitSDK();
+    };
+    try {
+      await this.live(session());
     } catch (error) {
       // Without a session or a chat layer the shell still works; the checks below wait for the next shell.
       console.warn('[MainPage] start-up failed', error);
       return;
     }
-    if (this.disposed) return;
     this.onDispose(
       afterFrame(() => {
         if (this.disposed) return;
@@ -128,7 +131,8 @@ export class MainShellLogic extends Logic {
     const old = this.index;
     this.select(index);
     if ((index === 0 && old !== 0) || index === TAB_COUNT - 1) eventBus.fire(new RefreshData());
-    messageIndexPageKey.currentState?.getNoticeNum();
+    // The messages tab registers its controller while it runs.
+    maybeFind(MessageIndexLogic)?.getNoticeNum();
   }
 
   /** Every sender means the likes tab, whatever index it carries. */

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { forgetSingletons } from '../../base/singletons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from '../../route/Navigator';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  CoCreateVisibilityUtil.resetForTest();
+  forgetSingletons(CoCreateVisibilityUtil);
 });
 
 const overlayOpen = () => navigator.entries.some((e) => e.kind === 'overlay');
