@@ -70,11 +70,11 @@ export class AuthenticationIndexLogic extends Logic {
     if (this.opening) return;
     this.opening = true;
     try {
-      await (card === 1 ? this.deps.openIdentity() : this.deps.openStudy());
+      await this.live(card === 1 ? this.deps.openIdentity() : this.deps.openStudy());
     } finally {
       this.opening = false;
     }
-    if (!this.disposed) await this.getPersonalCenter();
+    await this.getPersonalCenter();
   }
 
   /** Picks, uploads and submits a new avatar for review; taps while one runs are ignored. */

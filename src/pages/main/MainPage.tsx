@@ -1,5 +1,7 @@
 import { lazy, memo, Suspense, useState, type ComponentType } from 'react';
+import { maybeFind } from '../../base/registry';
 import { useBind, useScreen } from '../../base/useScreen';
+import { MessageIndexLogic } from '../message';
 import { settings } from '../../common/settings';
 import { dw } from '../../resource/AppSize';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../route/RouteContext';
@@ -109,6 +111,8 @@ export default function MainPage() {
           return pages[pages.length - 1] === entry;
         },
         onStack: () => navigator.contains(entry),
+        // The messages tab registers its controller while it runs.
+        reloadNoticeCounters: () => maybeFind(MessageIndexLogic)?.getNoticeNum(),
       }),
     { private: true },
   );

@@ -12,8 +12,6 @@ import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { verificationCentre } from '../../utils/verificationCentre';
-import { put, remove } from '../../base/registry';
-import { MessageIndexLogic } from '../message';
 import { freshProcess } from '../../test/world';
 import { MainShellLogic, tabFromArgs, tabIcon, tabLabel } from './MainShellLogic';
 
@@ -27,6 +25,7 @@ let shown: boolean;
 let onStack: boolean;
 let refreshes: number;
 let noticeReloads: ReturnType<typeof vi.fn<() => void>>;
+let reloadNotices: () => void = () => {};
 let versionCheck: ReturnType<typeof vi.spyOn>;
 let shell: MainShellLogic | undefined;
 const cleanups: Array<() => void> = [];
@@ -37,7 +36,7 @@ async function signedInAs(userId: number): Promise<void> {
 
 /** A shell as the page builds it, started. */
 function startShell(args?: unknown): MainShellLogic {
-  shell = new MainShellLogic({ args, isShown: () => shown, onStack: () => onStack });
+  shell = new MainShellLogic({ args, isShown: () => shown, onStack: () => onStack, reloadNoticeCounters: () => reloadNotices() });
   shell.onInit();
   return shell;
 }
@@ -61,8 +60,7 @@ beforeEach(async () => {
   refreshes = 0;
   noticeReloads = vi.fn<() => void>();
   // A running messages tab, whose counters the shell asks to reload.
-  const tab = put(MessageIndexLogic, () => new MessageIndexLogic());
-  tab.getNoticeNum = noticeReloads;
+  reloadNotices = noticeReloads;
   versionCheck = vi.spyOn(VersionUpdateService.instance, 'checkForUpdate').mockResolvedValue();
   await signedInAs(10001);
 });
@@ -71,7 +69,7 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
   shell?.dispose();
   shell = undefined;
-  remove(MessageIndexLogic);
+  reloadNotices = () => {};
 });
 
 describe('tab helpers', () => {
@@ -126,7 +124,7 @@ describe('tapping the bottom bar', () => {
   });
 
   it('works without a running message tab, and not at all after the shell is gone', async () => {
-    remove(MessageIndexLogic);
+    reloadNotices = () => {};
     const logic = startShell();
     logic.tapTab(4);
     logic.dispose();

@@ -1,6 +1,5 @@
 import { afterFrame } from '../../base/afterFrame';
 import { Logic } from '../../base/Logic';
-import { maybeFind } from '../../base/registry';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
 import { MyDio } from '../../common/net/MyDio';
 import { imGetLoginStatusRes, imInitSDK, imPrintSessionDebug } from '../../common/tencent/imSession';
@@ -12,7 +11,6 @@ import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { RealNameAuthDialog } from '../../utils/SocialAuthGuard';
 import { verificationCentre } from '../../utils/verificationCentre';
-import { MessageIndexLogic } from '../message';
 
 export const TAB_COUNT = 5;
 export const MESSAGE_TAB = 3;
@@ -49,6 +47,8 @@ export interface MainShellHost {
   isShown(): boolean;
   /** Whether the shell is still on the navigation stack (a cleared stack can leave it drawn a moment longer). */
   onStack(): boolean;
+  /** Has the messages tab reload its notice counters (nothing while no messages tab runs). */
+  reloadNoticeCounters(): void;
 }
 
 /** The shell's own rules: tab selection, start-up work with a session, events and lifecycle. */
@@ -131,8 +131,7 @@ export class MainShellLogic extends Logic {
     const old = this.index;
     this.select(index);
     if ((index === 0 && old !== 0) || index === TAB_COUNT - 1) eventBus.fire(new RefreshData());
-    // The messages tab registers its controller while it runs.
-    maybeFind(MessageIndexLogic)?.getNoticeNum();
+    this.host.reloadNoticeCounters();
   }
 
   /** Every sender means the likes tab, whatever index it carries. */
