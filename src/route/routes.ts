@@ -43,7 +43,7 @@ export interface RouteArgs {
   '/aboutPage': undefined;
   '/selectAddressPage': undefined;
   '/studyVerification': undefined;
-  // Opened by the friend circle; no table of the original app carries them.
+  // Opened by the friend circle and its notices.
   '/friendCircleSend': undefined;
   '/friendCircleDetailPage': { dynamicId: number };
 }

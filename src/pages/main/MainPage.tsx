@@ -1,7 +1,8 @@
 import { lazy, memo, Suspense, useState, type ComponentType } from 'react';
 import { maybeFind } from '../../base/registry';
 import { useBind, useScreen } from '../../base/useScreen';
-import { MessageIndexLogic } from '../message';
+// The messages tab comes with the shell: the shell's page also needs the tab's controller type.
+import { MessageIndexLogic, MessageIndexPage } from '../message';
 import { settings } from '../../common/settings';
 import { dw } from '../../resource/AppSize';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../route/RouteContext';
@@ -10,11 +11,10 @@ import { MainPageLogic } from './MainPageLogic';
 import { MainShellLogic, MESSAGE_TAB, TAB_COUNT, tabIcon, tabLabel } from './MainShellLogic';
 import './main.css';
 
-// Each tab is its own chunk; all five load at once and stay mounted.
+// Each other tab is its own chunk; all five load at once and stay mounted.
 const HomePage = lazy(() => import('../home').then((m) => ({ default: m.HomePage })));
 const FunPage = lazy(() => import('../fun').then((m) => ({ default: m.FunPage })));
 const CommunityPage = lazy(() => import('../community').then((m) => ({ default: m.CommunityPage })));
-const MessageIndexPage = lazy(() => import('../message').then((m) => ({ default: m.MessageIndexPage })));
 const MinePage = lazy(() => import('../mine').then((m) => ({ default: m.MinePage })));
 const CoCreatePage = lazy(() => import('../co_create').then((m) => ({ default: m.CoCreatePage })));
 
