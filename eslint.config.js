@@ -1,5 +1,7 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -8,6 +10,32 @@ const noReact = [
 ];
 const capacitor = { group: ['@capacitor/*', '@aparajita/*'], message: 'only platform/ talks to Capacitor' };
 const axios = { group: ['axios', 'axios/*'], message: 'only common/net/ and platform/ use axios' };
+
+// The layout's boundaries (design.md): what each folder may not import.
+const areas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const boundaries = [
+  { target: './src/widget', from: './src/pages', message: 'widgets never import pages' },
+  { target: ['./src/utils', './src/base'], from: './src/pages', message: 'utils/ and base/ never import pages' },
+  {
+    target: ['./src/utils', './src/base'],
+    from: './src/route/PageRoutes.tsx',
+    message: 'utils/ and base/ never import the route table',
+  },
+  {
+    target: ['./src/!(app|main.tsx)/**', './src/*.ts'],
+    from: './src/route/PageRoutes.tsx',
+    message: 'only start-up (main.tsx, app/) imports the route table',
+  },
+  // One pages area reaches another only through what that area's index.ts exports on purpose.
+  ...areas.map((area) => ({
+    target: areas.filter((other) => other !== area).map((other) => `./src/pages/${other}`),
+    from: `./src/pages/${area}`,
+    except: ['./index.ts'],
+    message: `another area uses pages/${area} only through pages/${area}/index.ts`,
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', '.tmp', 'coverage', 'android'] },
@@ -26,6 +54,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      // The cycle check reads the imported files too; they are TypeScript.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      // Type-only imports vanish from the built code, so they cannot make a cycle at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   {
     files: ['src/**/*Logic.ts', 'src/domain/**', 'src/utils/**'],

@@ -66,4 +66,14 @@ describe('unknown routes', () => {
     expect(await page.locator('[data-route="/login"]').isVisible()).toBe(true);
     await context.close();
   });
+
+  it('opens a page without a route name by its key, and the back key leaves it', async () => {
+    const { page, context } = await openApp({ prefs: { agrees: 'true' } });
+    await page.locator('[data-route="/login"]').waitFor();
+    await page.evaluate(() => void window.__openPage?.('PostDetails', { dynamicId: 1 }));
+    await page.getByRole('heading', { name: '动态详情' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: '动态详情' }).waitFor({ state: 'detached' });
+    await context.close();
+  });
 });

@@ -7,7 +7,7 @@ import { PageRoutes } from './route/PageRoutes';
 import { CoCreateVisibilityUtil } from './utils/CoCreateVisibilityUtil';
 import { imageCache } from './widget/imageCache';
 import { installToasts } from './app/toastSink';
-import { registerDialogs } from './widget/dialogs/registerDialogs';
+import { wireApp } from './app/wiring';
 import { MyApp } from './app/MyApp';
 import { DioManager } from './common/net/DioManager';
 
@@ -15,14 +15,18 @@ async function main(): Promise<void> {
   // Compared inline so a build without the fake server drops its code entirely.
   if (import.meta.env.VITE_FAKE_SERVER !== 'off') {
     // The demo and the browser tests answer requests with the built-in fake server.
-    const { startFakeServer, exposeForTests } = await import('./demo/browser');
+    const { startFakeServer } = await import('./demo/browser');
     await startFakeServer();
-    exposeForTests(NavigatorProvider.navigator);
+  }
+  // Builds with the device fakes, fake server on or off, carry the browser tests' handles.
+  if (import.meta.env.VITE_PLATFORM !== 'native') {
+    const { installTestHandles } = await import('./app/testHandles');
+    installTestHandles();
   }
   // 1. Bind the view layer to the platform.
   const stores = await installPlatform();
   installToasts();
-  registerDialogs();
+  wireApp();
   // 2. Bound the decoded-picture cache.
   imageCache.configure(100, 52_428_800);
   // 3. Open the preferences store.

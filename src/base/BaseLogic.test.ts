@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   navigator = new Navigator(route, route('/unknown'));
   NavigatorProvider.navigator = navigator;
-  void navigator.pushNamed('/blackList');
+  void navigator.openByName('/blackList');
   registerDialog('loading', (props) => props);
 });
 afterEach(() => vi.useRealTimers());

@@ -8,7 +8,10 @@ export abstract class Logic {
   private readonly disposers: Array<() => void> = [];
   private disposedFlag = false;
 
-  /** Start-up work; the registry runs it once, when the instance is first registered. */
+  /**
+   * Start-up work: requests, timers, listeners. It runs once, after the page is up (`useScreen`), or when
+   * the registry first registers the instance (`put`). The constructor only sets fields.
+   */
   onInit(): void {}
 
   /** Tells the bound views to rebuild. Does nothing once disposed. */
@@ -38,6 +41,23 @@ export abstract class Logic {
       return;
     }
     this.disposers.push(release);
+  }
+
+  /**
+   * Awaits work on behalf of this controller: `await this.live(request)` goes on only while the controller
+   * lives. Once it is disposed the continuation never runs, so a reply never lands on a closed screen.
+   */
+  protected live<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this.disposedFlag) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.disposedFlag) reject(error);
+        },
+      );
+    });
   }
 
   /** A timeout that ends with the controller. */

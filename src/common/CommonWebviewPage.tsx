@@ -11,7 +11,7 @@ import './webview.css';
  * phone, mail and payment links go to the system; the back key walks the page's history first.
  */
 export default function CommonWebviewPage() {
-  const args = argsMap(useRouteArgs());
+  const args = argsMap(useRouteArgs('/commonWebviewPage'));
   const title = typeof args.title === 'string' ? args.title : '';
   const source = typeof args.source === 'string' ? args.source : '';
   const entry = useRouteEntry();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerDialog } from '../base/dialogs';
+import { forgetSingletons } from '../base/singletons';
 import type { DialogKinds } from '../base/dialogs';
 import { fake, fakeServer } from '../demo/node';
 import { appHost } from '../platform/appHost';
@@ -13,7 +14,7 @@ import { compareVersionName, VersionUpdateService } from './VersionUpdateService
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
 const toasts = () => toastsShown().map((t) => t.message);
-const service = VersionUpdateService.instance;
+let service: VersionUpdateService;
 const PATH = '/system/getAppVersion';
 
 type Props = DialogKinds['versionUpdate'];
@@ -36,7 +37,9 @@ function openDialog(): { props: Props; entry: OverlayEntry } | null {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  VersionUpdateService.resetForTests();
+  // A fresh process: no automatic check done yet, no dialog showing.
+  forgetSingletons(VersionUpdateService);
+  service = VersionUpdateService.instance;
   registerDialog('versionUpdate', (props) => props);
   host = new FakeAppHost();
   host.canOpen = (url) => url.startsWith('https://');

@@ -1,3 +1,4 @@
+import { singleton } from '../base/singletons';
 import { showDialog } from '../base/dialogs';
 import { AppVersionBean } from '../domain/app_version_bean';
 import type { AppVersionItem } from '../domain/app_version_bean';
@@ -81,7 +82,9 @@ function downloadAddress(text: string): string | null {
 
 /** Looks for a newer published build and offers it; automatically once per process, or on request. */
 export class VersionUpdateService {
-  static readonly instance = new VersionUpdateService();
+  static get instance(): VersionUpdateService {
+    return singleton(VersionUpdateService, () => new VersionUpdateService());
+  }
 
   autoChecked = false;
   dialogShowing = false;
@@ -152,11 +155,5 @@ export class VersionUpdateService {
       console.warn('[VersionUpdateService] could not open the download page', error);
       return false;
     }
-  }
-
-  /** Tests: a fresh process. */
-  static resetForTests(): void {
-    VersionUpdateService.instance.autoChecked = false;
-    VersionUpdateService.instance.dialogShowing = false;
   }
 }

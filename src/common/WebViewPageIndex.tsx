@@ -1,7 +1,5 @@
-import { NavigatorProvider } from '../route/NavigatorProvider';
-import { PageRoutes } from '../route/PageRoutes';
+import { usePageArgs } from '../route/RouteContext';
 import { CommonAppBar } from '../widget/CommonAppBar';
-import { settings } from './settings';
 import { isWebAddress } from './webNavigation';
 import './webview.css';
 
@@ -21,8 +19,8 @@ export function WebViewPageIndex({ url, title }: { url: string; title: string })
   );
 }
 
-/** Opens the privacy policy ("/secret/") or the user agreement ("/user/") of the service's site. */
-export function openAgreement(path: '/secret/' | '/user/', title: string): void {
-  const url = `${settings.webHost}${path}`;
-  void NavigatorProvider.navigator.push(PageRoutes.pageRoute(() => <WebViewPageIndex url={url} title={title} />));
+/** The page `openPage('WebViewPageIndex', { url, title })` opens. */
+export default function WebViewPage() {
+  const args = usePageArgs('WebViewPageIndex');
+  return <WebViewPageIndex url={typeof args?.url === 'string' ? args.url : ''} title={typeof args?.title === 'string' ? args.title : ''} />;
 }

@@ -1,8 +1,4 @@
 import { setupWorker } from 'msw/browser';
-import { chat } from '../platform/chat';
-import type { ChatCall } from '../platform/fakes/FakeChat';
-import type { Navigator } from '../route/Navigator';
-import { SocialAuthGuard } from '../utils/SocialAuthGuard';
 import type { DbSnapshot, FakeDb } from './db';
 import { createFakeServer, type FakeServer } from './server';
 
@@ -10,12 +6,6 @@ declare global {
   interface Window {
     /** The fake server, for the browser tests to steer. */
     __fakeServer?: FakeServer;
-    /** The app's navigator, for the browser tests (only in builds with the fake server). */
-    __navigator?: Navigator;
-    /** The fake chat's call log, in order (only with the fake platform). */
-    __chatCalls?: () => readonly ChatCall[];
-    /** Opens a chat through the social-action gate, as the screens that offer chats do. */
-    __openChat?: (args: unknown) => Promise<unknown>;
   }
 }
 
@@ -23,6 +13,8 @@ declare global {
 export async function startFakeServer(): Promise<void> {
   const server = createFakeServer();
   window.__fakeServer = server;
+  // The seed goes in first; the saved data of an earlier visit then replaces it.
+  await server.db.ready;
   keepAcrossReloads(server.db);
   const worker = setupWorker(...server.handlers);
   // Sign-ins and other changes outlive a reload, as they would on a real server.
@@ -47,11 +39,4 @@ function saveDb(db: FakeDb): void {
   } catch {
     // storage full or unavailable: the next reload starts from the seed
   }
-}
-
-export function exposeForTests(navigator: Navigator): void {
-  window.__navigator = navigator;
-  // The chat port is installed later in start-up, so it is looked up on each call.
-  window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
-  window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args);
 }

@@ -51,13 +51,13 @@ export interface LegacyDbSnapshot {
   nextUserId: number;
 }
 
-const digest = (secret: string) => (secret === '' ? '' : sha256Hex(secret));
+const digest = async (secret: string) => (secret === '' ? '' : sha256Hex(secret));
 
 /** The fake server's in-memory data set. */
 export class FakeDb {
   users = new Map<number, FakeUser>();
-  private tokens = new Map<string, number>();
   /** Sessions by the digest of their token. */
+  private tokens = new Map<string, number>();
   /** SMS codes sent and not used yet, by phone and purpose. */
   private smsCodes = new Map<string, string>();
   private nextUserId = 0;
@@ -72,14 +72,18 @@ export class FakeDb {
   readonly blacks = new RelationStore();
   /** Posts, their comments and likes. */
   readonly posts = new PostStore(this);
+  /** The seed is in place (its digests take a moment); wait for it before serving. */
+  readonly ready: Promise<void>;
 
   constructor(private readonly initial: SeedData = seed()) {
-    this.reset();
+    this.ready = this.reset();
   }
 
-  reset(): void {
-    this.users = new Map(this.initial.users.map((u) => [u.userId, { ...u, password: digest(u.password) }]));
-    this.tokens = new Map(this.initial.tokens.map(([token, id]) => [digest(token), id]));
+  async reset(): Promise<void> {
+    const users = await Promise.all(this.initial.users.map(async (u) => ({ ...u, password: await digest(u.password) })));
+    const tokens = await Promise.all(this.initial.tokens.map(async ([token, id]) => [await digest(token), id] as const));
+    this.users = new Map(users.map((u) => [u.userId, u]));
+    this.tokens = new Map(tokens);
     this.smsCodes = new Map();
     this.nextUserId = Math.max(...this.initial.users.map((u) => u.userId)) + 1;
     // Albums are changed in place: each reset gets its own.
@@ -104,7 +108,8 @@ export class FakeDb {
     return this.users.get(id);
   }
 
-  addUser(fields: Partial<FakeUser> & { phone: string }): FakeUser {
+  async addUser(fields: Partial<FakeUser> & { phone: string }): Promise<FakeUser> {
+    const password = await digest(fields.password ?? '');
     const user: FakeUser = {
       ...emptyProfile(),
       userId: this.nextUserId++,
@@ -120,28 +125,28 @@ export class FakeDb {
       city: '杭州',
       isPerfect: 0,
       ...fields,
-      password: digest(fields.password ?? ''),
+      password,
     };
     this.users.set(user.userId, user);
     return user;
   }
 
-  setPassword(user: FakeUser, password: string): void {
-    user.password = digest(password);
+  async setPassword(user: FakeUser, password: string): Promise<void> {
+    user.password = await digest(password);
   }
 
-  passwordMatches(user: FakeUser, password: string): boolean {
-    return user.password !== '' && user.password === digest(password);
+  async passwordMatches(user: FakeUser, password: string): Promise<boolean> {
+    return user.password !== '' && user.password === (await digest(password));
   }
 
-  issueToken(userId: number): string {
+  async issueToken(userId: number): Promise<string> {
     const token = `fake-${userId}-${(this.nextToken++).toString(36)}${Math.random().toString(36).slice(2, 10)}`;
-    this.tokens.set(digest(token), userId);
+    this.tokens.set(await digest(token), userId);
     return token;
   }
 
-  userIdOfToken(token: string): number | undefined {
-    return this.tokens.get(digest(token));
+  async userIdOfToken(token: string): Promise<number | undefined> {
+    return this.tokens.get(await digest(token));
   }
 
   revokeTokensOf(userId: number): void {

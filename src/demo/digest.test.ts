@@ -14,7 +14,7 @@ describe('sha256Hex', () => {
       'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
       '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
     ],
-  ])('of %j', (text, hex) => {
-    expect(sha256Hex(text)).toBe(hex);
+  ])('of %j', async (text, hex) => {
+    expect(await sha256Hex(text)).toBe(hex);
   });
 });

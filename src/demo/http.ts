@@ -72,7 +72,7 @@ export async function applyFault(faults: Faults, path: string): Promise<Response
 }
 
 /** The user a request's Authorization header names, as the real server would check it. */
-export function authUser(db: FakeDb, request: Request): number | undefined {
+export async function authUser(db: FakeDb, request: Request): Promise<number | undefined> {
   const token = request.headers.get('Authorization') ?? '';
   return token === '' ? undefined : db.userIdOfToken(token);
 }

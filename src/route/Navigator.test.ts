@@ -17,7 +17,7 @@ const names = (nav: Navigator) => nav.entries.map((e) => e.name);
 describe('Navigator', () => {
   it('resolves a push with the result the page is closed with', async () => {
     const nav = make();
-    const result = nav.pushNamed('/login', { a: 1 });
+    const result = nav.openByName('/login', { a: 1 });
     expect(nav.currentRoute).toBe('/login');
     expect(nav.top?.args).toEqual({ a: 1 });
     nav.back('done');
@@ -35,7 +35,7 @@ describe('Navigator', () => {
 
   it('opens the not-found page for unknown names, and back leaves it', () => {
     const nav = make();
-    void nav.pushNamed('/nope');
+    void nav.openByName('/nope');
     expect(nav.top?.kind === 'page' && nav.top.route).toBe(notFound);
     expect(nav.currentRoute).toBe('/nope');
     expect(nav.back()).toBe(true);

@@ -3,6 +3,7 @@
  * Pages and overlays (dialogs, sheets) share one stack, so "back" closes whatever is on top.
  * Arguments stay in memory: they never reach the URL or the history state.
  */
+import type { RouteInput, RouteName } from './routes';
 
 export type TransitionKind = 'slide' | 'default' | 'none';
 
@@ -90,6 +91,16 @@ export class Navigator {
     return this.notFound;
   }
 
+  /** The table's entry of a name, or nothing when the table has none. */
+  routeOf(name: string): RouteDef | undefined {
+    return this.lookup(name);
+  }
+
+  /** The page shown for names that are not in the table. */
+  get notFoundRoute(): RouteDef | undefined {
+    return this.notFound;
+  }
+
   // ---- reading ----
 
   get entries(): readonly StackEntry[] {
@@ -127,10 +138,19 @@ export class Navigator {
 
   // ---- pushing ----
 
-  /** Opens a route by name; resolves with the result it is closed with. */
-  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  /** Opens a route by name with its arguments; resolves with the result it is closed with. */
+  pushNamed<N extends RouteName, R = unknown>(name: N, ...input: RouteInput<N>): Promise<R | undefined> {
+    const [args, options] = input as [unknown, PushOptions?];
+    return this.openByName<R>(name, args, options);
+  }
+
+  /**
+   * `pushNamed` for a name from outside the typed table: a link, server data, a browser test. An unknown
+   * name opens the not-found page; pushing the name already on top does nothing.
+   */
+  openByName<R = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
     if (this.top?.kind === 'page' && this.top.name === name) return Promise.resolve(undefined);
-    return this.pushEntry(this.pageEntry(name, this.resolve(name), args, options)) as Promise<T | undefined>;
+    return this.pushEntry(this.pageEntry(name, this.resolve(name), args, options)) as Promise<R | undefined>;
   }
 
   /** Opens an already-built page. */
@@ -157,21 +177,28 @@ export class Navigator {
   }
 
   /** Replaces the top entry; the replaced entry's push resolves with nothing. */
-  replace<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  replace<N extends RouteName, R = unknown>(name: N, ...input: RouteInput<N>): Promise<R | undefined> {
+    const [args, options = {}] = input as [unknown, PushOptions?];
     const entry = this.pageEntry(name, this.resolve(name), args, options);
     const old = this.top;
     this.stack = this.stack.slice(0, -1);
     if (old) this.settle(old, undefined);
-    return this.pushEntry(entry) as Promise<T | undefined>;
+    return this.pushEntry(entry) as Promise<R | undefined>;
   }
 
   /** Clears the stack and opens a route. */
-  clearAndPush<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  clearAndPush<N extends RouteName, R = unknown>(name: N, ...input: RouteInput<N>): Promise<R | undefined> {
+    const [args, options = {}] = input as [unknown, PushOptions?];
+    return this.clearAndOpen<R>(name, args, options);
+  }
+
+  /** `clearAndPush` for a name from outside the typed table. */
+  clearAndOpen<R = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
     const entry = this.pageEntry(name, this.resolve(name), args, options);
     const old = this.stack;
     this.stack = [];
     for (const removed of [...old].reverse()) this.settle(removed, undefined);
-    return this.pushEntry(entry) as Promise<T | undefined>;
+    return this.pushEntry(entry) as Promise<R | undefined>;
   }
 
   // ---- popping ----

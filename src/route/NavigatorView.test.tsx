@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Navigator, type RouteDef } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { PageRoutes } from './PageRoutes';
-import { useRouteArgs } from './RouteContext';
+import { useRouteEntry } from './RouteContext';
 
 afterEach(cleanup);
 
@@ -19,7 +19,7 @@ function Counter({ label }: { label: string }) {
 }
 
 function ArgsPage() {
-  const args = useRouteArgs<{ who: string }>();
+  const args = useRouteEntry().args as { who: string } | undefined;
   return <p>hello {args?.who}</p>;
 }
 
@@ -30,7 +30,7 @@ const routes: Record<string, RouteDef> = {
 
 function setup() {
   const navigator = new Navigator((name) => routes[name], PageRoutes.notFound);
-  void navigator.pushNamed('/a');
+  void navigator.openByName('/a');
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
@@ -41,7 +41,7 @@ describe('NavigatorView', () => {
     const a = screen.getByRole('button', { name: 'A 0' });
     act(() => a.click());
     expect(screen.getByRole('button', { name: 'A 1' })).toBeTruthy();
-    act(() => void navigator.pushNamed('/b', { who: 'zhang' }));
+    act(() => void navigator.openByName('/b', { who: 'zhang' }));
     expect(await screen.findByText('hello zhang')).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'A 1' })).toBeNull());
     expect(document.body.innerHTML).toContain('A 1');
@@ -52,7 +52,7 @@ describe('NavigatorView', () => {
 
   it('shows the not-found page for an unknown name, and back leaves it', async () => {
     const navigator = setup();
-    act(() => void navigator.pushNamed('/typo'));
+    act(() => void navigator.openByName('/typo'));
     expect(await screen.findByText('你来到了一片荒野，当前页面什么都没有')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '页面不存在' })).toBeTruthy();
     act(() => void navigator.handleBackKey());

@@ -1,3 +1,4 @@
+import { forgetSingletons } from '../base/singletons';
 import { LoginBean } from '../domain/login_bean';
 import { encodeJson } from '../domain/json';
 import { fake } from '../demo/node';
@@ -10,11 +11,11 @@ import { AppTypeUtils } from '../utils/AppTypeUtils';
  * fake server knows and the login record), or no session with null. Returns the token.
  */
 export async function storedSession(userId: number | null): Promise<string | null> {
-  AppTypeUtils.resetForTest();
+  forgetSingletons(AppTypeUtils);
   const secure: Record<string, string> = {};
   let token: string | null = null;
   if (userId !== null) {
-    token = fake.db.issueToken(userId);
+    token = await fake.db.issueToken(userId);
     secure.token = token;
     secure.loginUser = encodeJson(new LoginBean({ userId, token }));
   }

@@ -1,11 +1,17 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { installSessionHooks } from '../app/sessionHooks';
 import { fake, fakeServer } from '../demo/node';
 
 // Every unit test talks to the fake server; a request it does not know is an error.
-beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+beforeAll(async () => {
+  await fake.db.ready;
+  fakeServer.listen({ onUnhandledRequest: 'error' });
+});
+// The HTTP client and the chat layer reach the session as they do after start-up.
+installSessionHooks();
+afterEach(async () => {
   fakeServer.resetHandlers();
-  fake.db.reset();
+  await fake.db.reset();
   fake.faults.clear();
 });
 afterAll(() => fakeServer.close());

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { forgetSingletons } from '../base/singletons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerDialog } from '../base/dialogs';
 import { BusinessError } from '../common/net/errors';
@@ -38,9 +39,10 @@ const oss = () => fakeOssOf(fake.db);
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue({ token: fake.db.issueToken(10001) }));
+  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue({ token: await fake.db.issueToken(10001) }));
   oss().clear();
-  AliOSSUtil.resetForTest();
+  // A fresh process: no upload policy fetched yet.
+  forgetSingletons(AliOSSUtil);
   AliOSSUtil.readLocalFile = async () => new Blob([PICTURE], { type: 'image/jpeg' });
   clearToasts();
   registerDialog('snackbar', (props) => props);

@@ -1,4 +1,5 @@
 import { showDialog } from '../base/dialogs';
+import { singleton } from '../base/singletons';
 import { MyDio } from '../common/net/MyDio';
 import { FormPostError, postForm, uploadClientHeaders } from '../common/net/ossUpload';
 import { numEquals } from '../domain/json';
@@ -60,7 +61,6 @@ async function readByFetch(path: string): Promise<Blob> {
 
 /** Uploads pictures straight to object storage under the policy the app server issues. */
 export class AliOSSUtil {
-  private static instance: AliOSSUtil | undefined;
   /** How a local path becomes bytes; tests replace it. */
   static readLocalFile: (path: string) => Promise<Blob> = readByFetch;
 
@@ -69,8 +69,7 @@ export class AliOSSUtil {
 
   /** There is one uploader per process: every construction hands back the same one. */
   constructor() {
-    if (AliOSSUtil.instance) return AliOSSUtil.instance;
-    AliOSSUtil.instance = this;
+    return singleton(AliOSSUtil, () => this);
   }
 
   static get singleton(): AliOSSUtil {
@@ -149,10 +148,5 @@ export class AliOSSUtil {
     const url = `${host}/${key}`;
     console.log(`上传阿里云OSS成功 => ${url}`);
     return url;
-  }
-
-  /** Tests: forget the cached policy. */
-  static resetForTest(): void {
-    if (AliOSSUtil.instance) AliOSSUtil.instance.authInfo = null;
   }
 }

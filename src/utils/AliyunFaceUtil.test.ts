@@ -39,9 +39,9 @@ async function verify(): Promise<string> {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue({ token: fake.db.issueToken(10002) }));
+  await openPrefs(new MemoryKeyValue(), new MemoryKeyValue({ token: await fake.db.issueToken(10002) }));
   nav().setRoutes(route, route(null));
-  void nav().clearAndPush('/realName');
+  void nav().clearAndOpen('/realName');
   device = new FakeFace();
   face.set(device);
   requests = [];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetImSessionForTests } from '../common/tencent/imSession';
+import { freshProcess } from '../test/world';
+import { forgetSingletons } from '../base/singletons';
 import { encodeJson, JsonDecodeError } from '../domain/json';
 import { LoginBean } from '../domain/login_bean';
 import { UserInfoBean } from '../domain/user_info_bean';
@@ -40,8 +41,7 @@ async function open(plainKeys: Record<string, string> = {}, secureKeys: Record<s
 }
 
 function freshSingletons(): void {
-  AppTypeUtils.resetForTest();
-  UserUtils.resetForTest();
+  forgetSingletons(AppTypeUtils, UserUtils);
 }
 
 /** Lets the store writes that nobody awaits land. */
@@ -50,7 +50,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   log = [];
   freshSingletons();
-  resetImSessionForTests();
+  freshProcess();
   fakeChat = new FakeChat();
   chat.set(fakeChat);
 });

@@ -1,4 +1,5 @@
 import { Logic } from '../base/Logic';
+import { singleton } from '../base/singletons';
 import { imLoginOut } from '../common/tencent/imSession';
 import { decodeJson, encodeJson } from '../domain/json';
 import { LoginBean } from '../domain/login_bean';
@@ -32,15 +33,8 @@ const RESET_KEYS = ['user', 'loginUser', 'loginPhone', 'token', 'login', 'userSi
 
 /** The signed-in session: token, phone, avatar, user id and the cached login and profile records. */
 export class AppTypeUtils extends Logic {
-  private static instance: AppTypeUtils | undefined;
-
   static get singleton(): AppTypeUtils {
-    return (AppTypeUtils.instance ??= new AppTypeUtils());
-  }
-
-  /** Tests: the next `singleton` is a fresh store. */
-  static resetForTest(): void {
-    AppTypeUtils.instance = undefined;
+    return singleton(AppTypeUtils, () => new AppTypeUtils());
   }
 
   token = '';

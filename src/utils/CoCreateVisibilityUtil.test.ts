@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetSingletons } from '../base/singletons';
 import { CoCreateVisibilityUtil } from './CoCreateVisibilityUtil';
 
 afterEach(() => {
-  CoCreateVisibilityUtil.resetForTest();
+  forgetSingletons(CoCreateVisibilityUtil);
   CoCreateVisibilityUtil.source = () => false;
 });
 

@@ -1,3 +1,4 @@
+import { singleton } from '../base/singletons';
 import { ValueNotifier } from '../base/ValueNotifier';
 import { settings } from '../common/settings';
 
@@ -6,8 +7,6 @@ import { settings } from '../common/settings';
  * The Android client keeps it off; only the demo and test setting can turn it on.
  */
 export class CoCreateVisibilityUtil {
-  private static _instance: CoCreateVisibilityUtil | undefined;
-
   /** Where the review-mode value comes from; the build setting unless a test says otherwise. */
   static source: () => boolean = () => settings.reviewMode;
 
@@ -17,8 +16,7 @@ export class CoCreateVisibilityUtil {
   private constructor() {}
 
   static get instance(): CoCreateVisibilityUtil {
-    CoCreateVisibilityUtil._instance ??= new CoCreateVisibilityUtil();
-    return CoCreateVisibilityUtil._instance;
+    return singleton(CoCreateVisibilityUtil, () => new CoCreateVisibilityUtil());
   }
 
   async init(): Promise<void> {
@@ -41,10 +39,5 @@ export class CoCreateVisibilityUtil {
   set(on: boolean): void {
     this.showCoCreate = on;
     this.showCoCreateNotifier.value = on;
-  }
-
-  /** Tests: start from a fresh instance. */
-  static resetForTest(): void {
-    CoCreateVisibilityUtil._instance = undefined;
   }
 }

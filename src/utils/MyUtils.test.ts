@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { forgetSingletons } from '../base/singletons';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerDialog } from '../base/dialogs';
 import { fakeServer } from '../demo/node';
@@ -90,7 +91,7 @@ describe('dialogs opened by kind', () => {
     registerDialog('tips', (props) => ({ props }));
     registerDialog('balanceTips', (props) => ({ props }));
   });
-  afterEach(() => CoCreateVisibilityUtil.resetForTest());
+  afterEach(() => forgetSingletons(CoCreateVisibilityUtil));
 
   it('confirmation: "确认" unless told otherwise, over a dismissible barrier', () => {
     showTipsDialog(() => {}, '确定删除吗？', 160);

@@ -100,7 +100,7 @@ describe('ensureCanSocialize', () => {
 
   it("falls back to the cached profile's id when no login is stored", async () => {
     await session(null, new UserInfoBean({ id: UNVERIFIED }));
-    const token = fake.db.issueToken(UNVERIFIED);
+    const token = await fake.db.issueToken(UNVERIFIED);
     await prefs().setString('token', token);
     const user = await SocialAuthGuard.refreshCurrentUser();
     expect(user?.id).toBe(UNVERIFIED);
@@ -122,7 +122,7 @@ describe('openChatIfAuthorized', () => {
 
   it('replaces the current page with replace true', async () => {
     await session(VERIFIED);
-    void nav().pushNamed('/pairSuccess');
+    void nav().openByName('/pairSuccess');
     void SocialAuthGuard.openChatIfAuthorized(args, { replace: true });
     await vi.waitFor(() => expect(stack()).toEqual(['/home', CHAT_ROUTE]));
   });

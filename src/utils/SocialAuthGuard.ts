@@ -4,6 +4,7 @@ import { jsonGet, numEquals } from '../domain/json';
 import type { JsonValue } from '../domain/json';
 import { UserInfoBean } from '../domain/user_info_bean';
 import { nav } from '../route/NavigatorProvider';
+import type { RouteArgs } from '../route/routes';
 import { AppTypeUtils } from './AppTypeUtils';
 import { toast } from './toast';
 import { verificationCentre } from './verificationCentre';
@@ -84,11 +85,14 @@ export const SocialAuthGuard = {
   },
 
   /** Opens the chat window through the gate; nothing when refused or when the window is already on top. */
-  async openChatIfAuthorized<T = unknown>(args: unknown, { replace = false }: { replace?: boolean } = {}): Promise<T | undefined> {
+  async openChatIfAuthorized<T = unknown>(
+    args: RouteArgs[typeof CHAT_ROUTE],
+    { replace = false }: { replace?: boolean } = {},
+  ): Promise<T | undefined> {
     if (!(await SocialAuthGuard.ensureCanSocialize('聊天'))) return undefined;
     const navigator = nav();
     if (navigator.currentRoute === CHAT_ROUTE) return undefined;
-    return replace ? navigator.replace<T>(CHAT_ROUTE, args) : navigator.pushNamed<T>(CHAT_ROUTE, args);
+    return replace ? navigator.replace<typeof CHAT_ROUTE, T>(CHAT_ROUTE, args) : navigator.pushNamed<typeof CHAT_ROUTE, T>(CHAT_ROUTE, args);
   },
 };
 

@@ -1,4 +1,5 @@
 import { Logic } from '../base/Logic';
+import { singleton } from '../base/singletons';
 import { encodeJson } from '../domain/json';
 import { UserInfoBean } from '../domain/user_info_bean';
 import { eventBus, LogoutEvent } from '../provider/event/events';
@@ -6,15 +7,8 @@ import { readStoredRecord, sessionStore, writeInBackground } from './AppTypeUtil
 
 /** A second cached copy of the signed-in user's profile, and the plain logout. */
 export class UserUtils extends Logic {
-  private static instance: UserUtils | undefined;
-
   static get singleton(): UserUtils {
-    return (UserUtils.instance ??= new UserUtils());
-  }
-
-  /** Tests: the next `singleton` starts without a cached user. */
-  static resetForTest(): void {
-    UserUtils.instance = undefined;
+    return singleton(UserUtils, () => new UserUtils());
   }
 
   currentUser: UserInfoBean | null = null;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { imagePicker } from '../platform/imagePicker';
 import type { ImagePicker } from '../platform/imagePicker';
 import { FakeImagePicker } from '../platform/fakes/FakeImagePicker';
-import { isPickedImageUrl } from '../widget/localPicks';
+import { isPickedImageUrl } from '../platform/localPicks';
 import { PICK_FIXED_OPTIONS, pickImagePaths } from './pickImagePaths';
 
 const file = (name: string, type: string) => ({ file: new Blob([new Uint8Array([1, 2, 3])], { type }), name });

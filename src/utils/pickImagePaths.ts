@@ -1,6 +1,6 @@
 import { imagePicker } from '../platform/imagePicker';
 import type { PickRequest } from '../platform/imagePicker';
-import { pickedImageUrl } from '../widget/localPicks';
+import { pickedImageUrl } from '../platform/localPicks';
 import { compressImage, COMPRESS_TARGET_BYTES } from './imageCompression';
 
 /** One picked item: a local path the app can show and upload, its thumbnail, and its kind. */

@@ -4,7 +4,7 @@ import { AppAssetsUtil } from '../resource/AppAssetsUtil';
 import { AppSize, dw, sp } from '../resource/AppSize';
 import type { Color } from '../resource/ColorsUtil';
 import { imageCache } from './imageCache';
-import { isPickedImageUrl } from './localPicks';
+import { isPickedImageUrl } from '../platform/localPicks';
 import { cssColor } from './style';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSize } from '../resource/AppSize';
 import { avatarCircle } from './avatarCircle';
 import { imageCache } from './imageCache';
-import { pickedImageUrl, releasePickedImageUrl } from './localPicks';
+import { pickedImageUrl, releasePickedImageUrl } from '../platform/localPicks';
 import { decodeSize, imageSourceKind, MyImage } from './MyImage';
 import { countTagText, MyWidgets } from './MyWidgets';
 import { DOUBLE_TAP_MS } from './useTap';

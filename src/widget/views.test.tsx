@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 const open = (...names: string[]) => {
-  for (const name of names) void navigator.pushNamed(name);
+  for (const name of names) void navigator.openByName(name);
   render(<NavigatorView navigator={navigator} />);
 };
 
@@ -39,7 +39,7 @@ describe('CommonAppBar', () => {
   it('without its own leading shows a back button only where the page can go back', () => {
     open('/a');
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.openByName('/b'));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.currentRoute).toBe('/a');
   });

@@ -14,10 +14,4 @@ export const MyCookie = {
   get cookiePath(): Promise<string> {
     return (path ??= MyCookie.cookieJar.then((opened) => opened.location));
   },
-
-  /** Tests: open the jar again on next use. */
-  resetForTest(): void {
-    jar = undefined;
-    path = undefined;
-  },
 };

@@ -81,7 +81,7 @@ beforeEach(async () => {
   loadingOverlay.reset();
   nav().setRoutes(route, route(null));
   void nav().clearAndPush('/home');
-  void nav().pushNamed('/page');
+  void nav().openByName('/page');
   UserUtils.singleton.currentUser = null;
   // The session reset never finishes here: the reactions must not wait for it.
   reset = vi.spyOn(AppTypeUtils.singleton, 'reset').mockReturnValue(new Promise<void>(() => {}));
@@ -434,7 +434,7 @@ describe('no permission', () => {
       UserUtils.singleton.currentUser = user;
       await prefs().setString('user', '{}');
       await prefs().setString('token', 'tk');
-      void nav().pushNamed('/deeper');
+      void nav().openByName('/deeper');
       const logouts: LogoutEvent[] = [];
       const off = eventBus.on(LogoutEvent, (e) => logouts.push(e));
       answer('{"code":21,"msg":"无权限"}');

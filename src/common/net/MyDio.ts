@@ -2,14 +2,9 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { CommonResult } from '../../domain/common';
 import { decodeJson, encodeJson, isJsonObject, numEquals } from '../../domain/json';
 import type { JsonInput, JsonObject } from '../../domain/json';
-import { isRegistered, put } from '../../base/registry';
-import type { LogicType } from '../../base/registry';
-import { eventBus, LogoutEvent } from '../../provider/event/events';
-import { nav } from '../../route/NavigatorProvider';
-import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { loadingOverlay } from '../../utils/loadingOverlay';
 import { MyUtils } from '../../utils/MyUtils';
-import { UserUtils } from '../../utils/UserUtils';
+import { sessionPort } from '../../utils/sessionPort';
 import { DioManager, POST_RECEIVE_TIMEOUT_MS } from './DioManager';
 import type { QueryParameters } from './DioManager';
 import { badStatusMessage, BusinessError, NoReplyError, transportErrorKind, UnreadableReplyError } from './errors';
@@ -120,45 +115,6 @@ const isCode = (result: CommonResult, code: number) => result.code !== null && n
 /** 50010 in the body or 50020 in the envelope: the same integer field, read twice. */
 const isExpired = (result: CommonResult) => isCode(result, 50010) || isCode(result, 50020);
 
-function topPageName(): string | null {
-  const entries = nav().entries;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i]!;
-    if (entry.kind === 'page') return entry.name;
-  }
-  return null;
-}
-
-/** Opens the login screen on top, unless it already is the top page. */
-function openLoginOnce(): void {
-  if (topPageName() !== '/login') MyUtils.goLogin();
-}
-
-/** The session expired: clear it without waiting, say so, and open the login screen on top. */
-function expiredSession(): void {
-  void AppTypeUtils.singleton.reset().catch((error: unknown) => console.warn('[MyDio] session reset failed', error));
-  MyUtils.showToast('登录失效，请重新登录');
-  openLoginOnce();
-}
-
-/** Code 21. With `knownUser` the caller has already found a cached user. */
-function noPermission(knownUser = false): void {
-  const users = UserUtils.singleton;
-  if (!knownUser && !users.getUserSynchronous()) {
-    MyUtils.showToast('无权限，请登录后查看');
-    return;
-  }
-  users.currentUser = null;
-  MyUtils.showToast('无权限，请重新登录');
-  // The registry's type is the controller class; UserUtils keeps its constructor private.
-  const type = UserUtils as unknown as LogicType<UserUtils>;
-  if (!isRegistered(type)) put(type, () => users);
-  void users.logout().catch((error: unknown) => console.warn('[MyDio] logout failed', error));
-  eventBus.fire(new LogoutEvent());
-  nav().popUntil((entry) => entry.name === '/home');
-  openLoginOnce();
-}
-
 /** Sends for an awaitable call: the overlay while it runs, and a toast and `NoReplyError` when no reply came. */
 async function sendAwaited(config: AxiosRequestConfig, isShowLoading: boolean): Promise<AxiosResponse<unknown>> {
   if (isShowLoading) loadingOverlay.show();
@@ -202,11 +158,11 @@ function handleCallbackReply(
     return;
   }
   if (isExpired(result)) {
-    expiredSession();
+    sessionPort.expired();
     return;
   }
   if (rules.noPermission && isCode(result, 21)) {
-    noPermission();
+    sessionPort.noPermission('callback');
     return;
   }
   if (rules.showErrMsg) MyUtils.showToast(failureText(result));
@@ -276,7 +232,7 @@ export const MyDio = {
     const { body, result } = readEnvelope(path, reply.data);
     if (isCode(result, 0) || isCode(result, 200)) return body;
     if (isExpired(result)) {
-      expiredSession();
+      sessionPort.expired();
       return failed(body);
     }
     if (showErrMsg) MyUtils.showToast(failureText(result));
@@ -300,9 +256,9 @@ export const MyDio = {
     const { body, result } = readEnvelope(path, reply.data);
     if (isCode(result, 0) || isCode(result, 200)) return body;
     if (isExpired(result)) {
-      expiredSession();
+      sessionPort.expired();
     } else if (isCode(result, 21)) {
-      if (UserUtils.singleton.getUserSynchronous()) noPermission(true);
+      sessionPort.noPermission('awaitable');
     } else {
       MyUtils.showToast(failureText(result));
     }

@@ -15,8 +15,9 @@ import {
   imPrepareForAccountChange,
   imPrintSessionDebug,
   imSessionSnapshot,
-  resetImSessionForTests,
 } from './imSession';
+import { freshProcess } from '../../test/world';
+import { forgetSingletons } from '../../base/singletons';
 
 const SIG_PATH = '/system/getTencentUserSig';
 const ME = 10001;
@@ -41,7 +42,7 @@ function adopt(userId: number): void {
 const settle = () => vi.waitFor(() => expect(device.status).toBe(ChatLoginStatus.signedIn));
 
 beforeEach(async () => {
-  resetImSessionForTests();
+  freshProcess();
   device = new FakeChat();
   chat.set(device);
   sigRequests = [];
@@ -197,7 +198,7 @@ describe('imLogin', () => {
     await imLogin();
     const before = device.calls.length;
     adopt(OTHER);
-    await prefs().setString('token', fake.db.issueToken(OTHER));
+    await prefs().setString('token', await fake.db.issueToken(OTHER));
     await imLogin();
     const logins = device.calls.slice(before).filter((c) => c.op === 'login');
     expect(logins.map((c) => c.args)).toEqual([[String(OTHER), fakeUserSig(String(OTHER))]]);
@@ -255,7 +256,7 @@ describe('imPrepareForAccountChange', () => {
   });
 
   it('shuts chat down when only the signature belongs to another user', async () => {
-    AppTypeUtils.resetForTest();
+    forgetSingletons(AppTypeUtils);
     await openPrefs(new MemoryKeyValue(), new MemoryKeyValue()); // the stored session is gone
     await imPrepareForAccountChange(OTHER);
     expect(device.ops().slice(-2)).toEqual(['logout', 'unInit']);

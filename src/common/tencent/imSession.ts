@@ -5,21 +5,34 @@ import { asText, jsonGet } from '../../domain/json';
 import type { JsonNumber } from '../../domain/json';
 import { chat, ChatLoginStatus } from '../../platform/chat';
 import type { ChatListener, ChatResult } from '../../platform/chat';
-import { AppTypeUtils } from '../../utils/AppTypeUtils';
+import { singleton } from '../../base/singletons';
+import { sessionPort } from '../../utils/sessionPort';
 import { settings } from '../settings';
 import { MyDio } from '../net/MyDio';
 
 /** Fresh signatures a failing sign-in may try before it gives up. */
 const LOGIN_RETRIES = 1;
 
-const state = {
-  sdkInitialized: false,
-  loginInProgress: false,
-  sigFetchInProgress: false,
-  recoverInProgress: false,
-  cachedUserSig: '',
-  userSigOwner: null as string | null,
-};
+interface ImSessionState {
+  sdkInitialized: boolean;
+  loginInProgress: boolean;
+  sigFetchInProgress: boolean;
+  recoverInProgress: boolean;
+  cachedUserSig: string;
+  userSigOwner: string | null;
+}
+
+/** What the layer holds for the process (one SDK per process). */
+const ImSessionKey = {};
+const held = (): ImSessionState =>
+  singleton<ImSessionState>(ImSessionKey, () => ({
+    sdkInitialized: false,
+    loginInProgress: false,
+    sigFetchInProgress: false,
+    recoverInProgress: false,
+    cachedUserSig: '',
+    userSigOwner: null,
+  }));
 
 function appId(): number {
   const id = Number(settings.imAppId);
@@ -33,9 +46,8 @@ const imSdkListener: ChatListener = {
 };
 
 /** The app user id as text, read afresh each time; null when nobody is signed in. */
-async function resolveCurrentUserId(): Promise<string | null> {
-  const id = await AppTypeUtils.singleton.restoreLoginContext();
-  return id !== null && id > 0 ? String(id) : null;
+function resolveCurrentUserId(): Promise<string | null> {
+  return sessionPort.currentUserId();
 }
 
 function idText(id: JsonNumber | string | null | undefined): string | null {
@@ -45,13 +57,13 @@ function idText(id: JsonNumber | string | null | undefined): string | null {
 }
 
 export async function imInitSDK(): Promise<ChatResult<boolean>> {
-  if (state.sdkInitialized) {
+  if (held().sdkInitialized) {
     await imGetLoginStatusRes();
     return { code: 0, desc: 'sdk_reused', data: true };
   }
   const result = await chat().init(appId(), imSdkListener);
   if (result.code === 0) {
-    state.sdkInitialized = true;
+    held().sdkInitialized = true;
     void imGetLoginStatusRes().catch((error: unknown) => console.warn('[IM] status check failed', error));
   }
   return result;
@@ -77,13 +89,13 @@ export async function imGetLoginStatusRes(): Promise<ChatResult<number>> {
 
 /** Single flight: a second call while a fetch runs returns at once, the running one signs in. */
 async function fetchUserSigAndLogin(userId: string, retries: number): Promise<void> {
-  if (state.sigFetchInProgress) return;
-  state.sigFetchInProgress = true;
+  if (held().sigFetchInProgress) return;
+  held().sigFetchInProgress = true;
   let sig: string | null;
   try {
     sig = await requestUserSig(userId);
   } finally {
-    state.sigFetchInProgress = false;
+    held().sigFetchInProgress = false;
   }
   if (sig) await loginAttempt(retries);
 }
@@ -105,8 +117,8 @@ async function requestUserSig(userId: string): Promise<string | null> {
   if ((await resolveCurrentUserId()) !== userId) return null;
   const sig = asText(jsonGet(body, 'data')) ?? '';
   if (sig === '') return null;
-  state.cachedUserSig = sig;
-  state.userSigOwner = userId;
+  held().cachedUserSig = sig;
+  held().userSigOwner = userId;
   return sig;
 }
 
@@ -115,26 +127,26 @@ export function imLogin(): Promise<ChatResult> {
 }
 
 async function loginAttempt(retries: number): Promise<ChatResult> {
-  if (state.loginInProgress) return { code: 0, desc: 'login_in_progress' };
+  if (held().loginInProgress) return { code: 0, desc: 'login_in_progress' };
   const userId = await resolveCurrentUserId();
   if (userId === null) return { code: -1, desc: 'user_id_empty' };
-  if (state.userSigOwner !== null && state.userSigOwner !== userId) {
-    state.cachedUserSig = '';
-    state.userSigOwner = null;
+  if (held().userSigOwner !== null && held().userSigOwner !== userId) {
+    held().cachedUserSig = '';
+    held().userSigOwner = null;
   }
-  if (state.cachedUserSig === '') {
+  if (held().cachedUserSig === '') {
     await fetchUserSigAndLogin(userId, retries);
     return { code: 0, desc: 'fetch_user_sig' };
   }
-  state.loginInProgress = true;
+  held().loginInProgress = true;
   let result: ChatResult;
   try {
-    result = await chat().login(userId, state.cachedUserSig);
+    result = await chat().login(userId, held().cachedUserSig);
   } finally {
-    state.loginInProgress = false;
+    held().loginInProgress = false;
   }
   if (result.code === 0) {
-    state.userSigOwner = userId;
+    held().userSigOwner = userId;
   } else if (retries > 0) {
     await fetchUserSigAndLogin(userId, retries - 1);
   }
@@ -142,11 +154,11 @@ async function loginAttempt(retries: number): Promise<ChatResult> {
 }
 
 function clearImRuntimeAuth(): void {
-  state.loginInProgress = false;
-  state.sigFetchInProgress = false;
-  state.recoverInProgress = false;
-  state.cachedUserSig = '';
-  state.userSigOwner = null;
+  held().loginInProgress = false;
+  held().sigFetchInProgress = false;
+  held().recoverInProgress = false;
+  held().cachedUserSig = '';
+  held().userSigOwner = null;
 }
 
 /** Signs the chat out (and, with `unInitSdk`, shuts the SDK down); the layer's own attempts end first. */
@@ -154,7 +166,7 @@ export async function imLoginOut({ unInitSdk = false }: { unInitSdk?: boolean } 
   clearImRuntimeAuth();
   const result = await chat().logout();
   if (unInitSdk) {
-    state.sdkInitialized = false;
+    held().sdkInitialized = false;
     await chat().unInit();
   }
   return result;
@@ -170,7 +182,7 @@ export async function imPrepareForAccountChange(newUserId: JsonNumber | string |
     if (next === null) return;
     const current = await resolveCurrentUserId();
     const otherAccount = current !== null && current !== next;
-    const otherOwner = state.userSigOwner !== null && state.userSigOwner !== next;
+    const otherOwner = held().userSigOwner !== null && held().userSigOwner !== next;
     if (otherAccount || otherOwner) await imLoginOut({ unInitSdk: true });
   } catch (error) {
     console.warn('[IM] account change clean-up failed', error);
@@ -186,7 +198,7 @@ export async function imPrintSessionDebug(tag: string): Promise<string> {
     const user = await chat().getLoginUser();
     line =
       `[IM][${tag}] appUserId=${userId ?? ''} imLoginStatus=${status.data ?? status.code} imLoginUser=${user.data ?? ''}` +
-      ` userSigEmpty=${state.cachedUserSig === ''} userSigOwner=${state.userSigOwner ?? ''}`;
+      ` userSigEmpty=${held().cachedUserSig === ''} userSigOwner=${held().userSigOwner ?? ''}`;
   } catch (error) {
     line = `[IM][${tag}] unavailable: ${error instanceof Error ? error.message : String(error)}`;
   }
@@ -196,12 +208,6 @@ export async function imPrintSessionDebug(tag: string): Promise<string> {
 
 /** What the layer holds, for tests: the signature only as whether one is cached. */
 export function imSessionSnapshot() {
-  const { cachedUserSig, ...flags } = state;
+  const { cachedUserSig, ...flags } = held();
   return { ...flags, hasUserSig: cachedUserSig !== '' };
-}
-
-/** Back to a fresh process, for tests. */
-export function resetImSessionForTests(): void {
-  clearImRuntimeAuth();
-  state.sdkInitialized = false;
 }

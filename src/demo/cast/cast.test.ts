@@ -14,7 +14,12 @@ import { CAST_FIRST_ID, SHOWCASE_USER_ID } from './users';
 const NOW = new Date(2025, 5, 15, 10, 30);
 const VERIFIED = 10001;
 const PLAIN = 10002;
-const db = new FakeDb(seed(NOW));
+async function readyDb(): Promise<FakeDb> {
+  const fresh = new FakeDb(seed(NOW));
+  await fresh.ready;
+  return fresh;
+}
+const db = await readyDb();
 const users = [...db.users.values()];
 const cast = users.filter((user) => user.userId >= CAST_FIRST_ID || user.userId === SHOWCASE_USER_ID);
 const picture = /^https?:\/\/\S+\.(jpg|png)$/;
@@ -161,8 +166,8 @@ describe('the replies built from the data', () => {
     }
   });
 
-  it('shows a post as its viewer sees it: the like, the follow relation, the distance, the mentions by current name', () => {
-    const mine = new FakeDb(seed(NOW));
+  it('shows a post as its viewer sees it: the like, the follow relation, the distance, the mentions by current name', async () => {
+    const mine = await readyDb();
     const post = mine.posts.list().find((p) => p.userId >= CAST_FIRST_ID && p.atUserIds.length > 0)!;
     const author = post.userId;
     mine.posts.likes.remove(VERIFIED, post.dynamicId);
@@ -193,8 +198,8 @@ describe('the replies built from the data', () => {
       ],
       3,
     ],
-  ] as const)('profile: %s gives concernStatus %s', (_, pairs, status) => {
-    const mine = new FakeDb(seed(NOW));
+  ] as const)('profile: %s gives concernStatus %s', async (_, pairs, status) => {
+    const mine = await readyDb();
     const user = cast.find((u) => !mine.follows.has(VERIFIED, u.userId) && !mine.follows.has(u.userId, VERIFIED))!;
     const id = (side: number | 'user') => (side === 'user' ? user.userId : side);
     for (const [from, to] of pairs) mine.follows.add(id(from), id(to), '2025-06-15 10:00:00');
@@ -211,8 +216,8 @@ describe('the replies built from the data', () => {
     expect([toOther.phone, toOwner.phone]).toEqual([null, user.phone]);
   });
 
-  it('counts the personal centre from the relations', () => {
-    const mine = new FakeDb(seed(NOW));
+  it('counts the personal centre from the relations', async () => {
+    const mine = await readyDb();
     const [a, b, c] = cast.filter(
       (u) => u.sex === 'M' && !mine.chases.has(VERIFIED, u.userId) && !mine.chases.has(u.userId, VERIFIED),
     );

@@ -4,7 +4,11 @@ import { seed } from '../seed';
 import { CAST_FIRST_ID } from './users';
 
 const NOW = new Date(2025, 5, 15, 10, 30);
-const fresh = () => new FakeDb(seed(NOW));
+async function fresh(): Promise<FakeDb> {
+  const db = new FakeDb(seed(NOW));
+  await db.ready;
+  return db;
+}
 /** Through the browser's storage and back. */
 const stored = (db: FakeDb) => JSON.parse(JSON.stringify(db.snapshot())) as ReturnType<FakeDb['snapshot']>;
 
@@ -51,9 +55,9 @@ const OLD_SNAPSHOT = {
 
 describe('the saved snapshot', () => {
   it('still loads in the older form: its accounts and sessions over the cast', async () => {
-    const db = fresh();
+    const db = await fresh();
     db.restore(JSON.parse(JSON.stringify(OLD_SNAPSHOT)));
-    expect(db.user(10001)).toMatchObject({ nickName: '林小满改名了', introduce: fresh().user(10001)!.introduce });
+    expect(db.user(10001)).toMatchObject({ nickName: '林小满改名了', introduce: (await fresh()).user(10001)!.introduce });
     expect(await db.passwordMatches(db.user(10001)!, 'abc12345')).toBe(true);
     expect(db.user(10002)).toBeUndefined();
     expect(db.posts.byUser(10002)).toEqual([]);
@@ -61,18 +65,18 @@ describe('the saved snapshot', () => {
     expect(db.userByPhone('13912345678')).toMatchObject({ userId: 10003, nickName: '小雨', photoList: [] });
     expect(await db.passwordMatches(db.user(10003)!, 'qwer1234')).toBe(true);
     expect(await db.userIdOfToken('fake-10003-old')).toBe(10003);
-    expect(db.user(CAST_FIRST_ID)).toEqual(fresh().user(CAST_FIRST_ID));
+    expect(db.user(CAST_FIRST_ID)).toEqual((await fresh()).user(CAST_FIRST_ID));
     expect(db.posts.list().length).toBe(100 - 12);
     // A new account gets an id nobody has.
-    const added = db.addUser({ phone: '13911112222' });
+    const added = await db.addUser({ phone: '13911112222' });
     expect(Math.max(...[...db.users.keys()].filter((id) => id !== added.userId))).toBeLessThan(added.userId);
   });
 
-  it('brings back every change, and only the changes are saved', () => {
-    const db = fresh();
+  it('brings back every change, and only the changes are saved', async () => {
+    const db = await fresh();
     db.user(10001)!.introduce = '新的签名';
     db.user(10001)!.photoList.push({ fileId: 1, filePath: 'https://x.test/1.jpg', status: 0 });
-    const registered = db.addUser({ phone: '13911112222', nickName: '新人' });
+    const registered = await db.addUser({ phone: '13911112222', nickName: '新人' });
     db.removeUser(10002);
     const post = db.posts.add(
       { userId: 10001, content: '你好', imgList: ['https://x.test/2.jpg'], topicList: ['旅行'] },
@@ -87,7 +91,7 @@ describe('the saved snapshot', () => {
     db.blacks.add(10001, CAST_FIRST_ID + 1, '2025-06-15 10:00:00');
 
     const saved = stored(db);
-    const back = fresh();
+    const back = await fresh();
     back.restore(saved);
     expect(stored(back)).toEqual(saved);
     expect([...back.users.values()]).toEqual([...db.users.values()]);
@@ -99,12 +103,12 @@ describe('the saved snapshot', () => {
     // New posts and comments take ids after the saved ones.
     expect(back.posts.add({ userId: 10001, content: '再发一条' }, NOW).dynamicId).toBeGreaterThan(post.dynamicId);
 
-    expect(JSON.stringify(fresh().snapshot()).length).toBeLessThan(1_000);
+    expect(JSON.stringify((await fresh()).snapshot()).length).toBeLessThan(1_000);
     expect(JSON.stringify(saved).length).toBeLessThan(JSON.stringify([...db.users.values()]).length / 5);
   });
 
-  it('is refused whole when it is no snapshot, and takes only well-formed parts of one', () => {
-    const db = fresh();
+  it('is refused whole when it is no snapshot, and takes only well-formed parts of one', async () => {
+    const db = await fresh();
     for (const junk of ['x', null, [], { users: 'all' }]) {
       expect(() => db.restore(junk as never)).toThrow();
       expect(db.user(10002)).toBeDefined();

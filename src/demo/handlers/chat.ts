@@ -9,7 +9,7 @@ export function chatHandlers({ db, faults }: HandlerContext) {
     http.get(api('/system/getTencentUserSig'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/getTencentUserSig');
       if (fault) return fault;
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       if (userId === undefined) return expired();
       // A signature is issued only for the user the token belongs to.
       if (query(request).get('userId') !== String(userId)) return fail(500, '用户不匹配');

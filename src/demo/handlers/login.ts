@@ -46,14 +46,14 @@ export function loginHandlers({ db, faults }: HandlerContext) {
       const phone = typeof body['phone'] === 'string' ? body['phone'] : '';
       const password = typeof body['password'] === 'string' ? body['password'] : '';
       const user = db.userByPhone(phone);
-      if (!user || !db.passwordMatches(user, password)) return fail(500, '账号或密码错误');
-      return ok(loginRecordOf(user, db.issueToken(user.userId)));
+      if (!user || !(await db.passwordMatches(user, password))) return fail(500, '账号或密码错误');
+      return ok(loginRecordOf(user, await db.issueToken(user.userId)));
     }),
 
     http.get(api('/user/getUserDetail'), async ({ request }) => {
       const fault = await applyFault(faults, '/user/getUserDetail');
       if (fault) return fault;
-      const viewerId = authUser(db, request);
+      const viewerId = await authUser(db, request);
       if (viewerId === undefined) return expired();
       const user = db.user(Number(query(request).get('toUserId')));
       if (!user) return fail(500, '用户不存在');
@@ -69,7 +69,7 @@ export function loginHandlers({ db, faults }: HandlerContext) {
     http.get(api('/system/getSystemNoticeNumber'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/getSystemNoticeNumber');
       if (fault) return fault;
-      if (authUser(db, request) === undefined) return expired();
+      if ((await authUser(db, request)) === undefined) return expired();
       // The counters stand beside "code" and "msg", not inside "data".
       return ok(null, { noticeCount: 2, likeCount: 3, commentCount: 1 });
     }),

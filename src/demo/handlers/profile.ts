@@ -14,7 +14,7 @@ export function profileHandlers({ db, faults }: HandlerContext) {
       const fault = await applyFault(faults, '/user/completeUserInfo');
       if (fault) return fault;
       const token = request.headers.get('Authorization') ?? '';
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       const user = userId === undefined ? undefined : db.user(userId);
       if (!user) return expired();
       const body = await jsonBody(request);

@@ -36,8 +36,8 @@ export function registerHandlers({ db, faults }: HandlerContext) {
       if (db.userByPhone(phone)) return fail(50012, '该手机号已被注册');
       if (!PASSWORD_RULE.test(password)) return fail(500, '密码须为8-12位字母或数字');
       if (!db.checkSmsCode(phone, 1, text(body['code']), true)) return fail(500, '验证码错误');
-      const user = db.addUser({ phone, password });
-      return ok(loginRecordOf(user, db.issueToken(user.userId)));
+      const user = await db.addUser({ phone, password });
+      return ok(loginRecordOf(user, await db.issueToken(user.userId)));
     }),
 
     http.get(api('/system/chechPhoneCode'), async ({ request }) => {
@@ -52,7 +52,7 @@ export function registerHandlers({ db, faults }: HandlerContext) {
     http.post(api('/home/confirmLogout'), async ({ request }) => {
       const fault = await applyFault(faults, '/home/confirmLogout');
       if (fault) return fault;
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       const user = userId === undefined ? undefined : db.user(userId);
       if (!user) return expired();
       const body = await jsonBody(request);
@@ -72,16 +72,16 @@ export function registerHandlers({ db, faults }: HandlerContext) {
         const user = db.userByPhone(text(body['phone']));
         if (!user) return fail(500, '该手机号未注册');
         if (!db.checkSmsCode(user.phone, 2, text(body['code']), true)) return fail(500, '验证码错误');
-        db.setPassword(user, password);
+        await db.setPassword(user, password);
         db.revokeTokensOf(user.userId);
         return ok(null);
       }
       if (pwdType !== 1 && pwdType !== 3) return fail(500, '参数错误: pwdType');
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       const user = userId === undefined ? undefined : db.user(userId);
       if (!user) return expired();
-      if (pwdType === 3 && !db.passwordMatches(user, text(body['oldPassword']))) return fail(500, '原密码错误');
-      db.setPassword(user, password);
+      if (pwdType === 3 && !(await db.passwordMatches(user, text(body['oldPassword'])))) return fail(500, '原密码错误');
+      await db.setPassword(user, password);
       return ok(null);
     }),
 
@@ -91,7 +91,7 @@ export function registerHandlers({ db, faults }: HandlerContext) {
       const body = await jsonBody(request);
       const user = db.userByPhone(text(body['phone']));
       if (!user || !db.checkSmsCode(user.phone, 5, text(body['code']), true)) return fail(500, '验证码错误');
-      return ok(loginRecordOf(user, db.issueToken(user.userId)));
+      return ok(loginRecordOf(user, await db.issueToken(user.userId)));
     }),
   ];
 }

@@ -15,7 +15,7 @@ export function systemHandlers({ db, faults }: HandlerContext) {
     http.get(api('/system/getOssPostPolicy'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/getOssPostPolicy');
       if (fault) return fault;
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       if (userId === undefined) return expired();
       const issued = fakeOssOf(db).issue(userId);
       return ok({
@@ -31,7 +31,7 @@ export function systemHandlers({ db, faults }: HandlerContext) {
     http.post(api('/system/initFaceVerify'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/initFaceVerify');
       if (fault) return fault;
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       if (userId === undefined) return expired();
       const body = await jsonBody(request);
       for (const key of FACE_KEYS) {
@@ -47,7 +47,7 @@ export function systemHandlers({ db, faults }: HandlerContext) {
     http.get(api('/system/describeFaceVerify'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/describeFaceVerify');
       if (fault) return fault;
-      const userId = authUser(db, request);
+      const userId = await authUser(db, request);
       if (userId === undefined) return expired();
       const opened = verifications.get(query(request).get('certifyId') ?? '');
       if (!opened || opened.userId !== userId) return fail(500, '认证记录不存在');

@@ -10,8 +10,10 @@ describe('recognised identities', () => {
     expect(idCheckChar(first17)).toBe(check);
   });
 
-  it.each([10001, 10002])('user %s gets a valid number that matches the birthday and the sex', (userId) => {
-    const user = new FakeDb().user(userId)!;
+  it.each([10001, 10002])('user %s gets a valid number that matches the birthday and the sex', async (userId) => {
+    const db = new FakeDb();
+    await db.ready;
+    const user = db.user(userId)!;
     const { idCard, sex, name } = cardIdentityOf(user);
     expect(idCard).toHaveLength(18);
     expect(idCard.slice(17)).toBe(idCheckChar(idCard.slice(0, 17)));

@@ -47,7 +47,7 @@ export function verifyHandlers({ db, faults }: HandlerContext) {
     http.get(api('/user/personalCenter'), async ({ request }) => {
       const fault = await applyFault(faults, '/user/personalCenter');
       if (fault) return fault;
-      const user = db.user(authUser(db, request) ?? -1);
+      const user = db.user((await authUser(db, request)) ?? -1);
       if (!user) return expired();
       return ok(personalCenterOf(db, user));
     }),
@@ -55,7 +55,7 @@ export function verifyHandlers({ db, faults }: HandlerContext) {
     http.post(api('/system/idCardRecognize'), async ({ request }) => {
       const fault = await applyFault(faults, '/system/idCardRecognize');
       if (fault) return fault;
-      const user = db.user(authUser(db, request) ?? -1);
+      const user = db.user((await authUser(db, request)) ?? -1);
       if (!user) return expired();
       const body = await jsonBody(request);
       if (typeof body['idCardFront'] !== 'string' || body['idCardFront'] === '')
@@ -68,7 +68,7 @@ export function verifyHandlers({ db, faults }: HandlerContext) {
     http.post(api('/user/educationAuth'), async ({ request }) => {
       const fault = await applyFault(faults, '/user/educationAuth');
       if (fault) return fault;
-      const user = db.user(authUser(db, request) ?? -1);
+      const user = db.user((await authUser(db, request)) ?? -1);
       if (!user) return expired();
       const body = await jsonBody(request);
       for (const key of EDUCATION_KEYS) {

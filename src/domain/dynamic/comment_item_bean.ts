@@ -1,6 +1,6 @@
 import type { RecordType } from '../schema';
 import { defineRecord, t } from '../schema';
-import { AtUserList } from './dynamic_item_bean';
+import { AtUserList } from './at_user_list';
 
 /**
  * One comment with its replies to any depth. Its numbers are integers only, and the reply list is never

@@ -1,11 +1,8 @@
 import { defineRecord, t } from '../schema';
+import { AtUserList } from './at_user_list';
 import { CommentItemBean } from './comment_item_bean';
 
-/** One mention: `key` is the user id written in the "#{id}" marker of the text. */
-export class AtUserList extends defineRecord('AtUserList', {
-  key: t.number,
-  value: t.text,
-}) {}
+export { AtUserList };
 
 /** One post. */
 export class DynamicItemBean extends defineRecord(

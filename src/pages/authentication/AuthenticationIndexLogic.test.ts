@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fake, fakeServer } from '../../demo/node';
+import { fake } from '../../demo/node';
+import { MyDio } from '../../common/net/MyDio';
 import { encodeJson } from '../../domain/json';
 import type { JsonInput } from '../../domain/json';
 import { AuthenticationIndexLogic } from './AuthenticationIndexLogic';
 import type { AuthenticationIndexDeps, VerifyCard } from './AuthenticationIndexLogic';
 import { statusPill } from './verifyStatus';
-import { bodiesTo, deferred, settle, signedIn, toasts } from './verifyTesting';
-import type { SeenRequest } from './verifyTesting';
+import { bodiesTo, deferred, closeWorld, settle, openWorld, toasts } from '../../test/world';
+import type { SeenRequest } from '../../test/world';
 
 const CENTER = '/user/personalCenter';
 const PROFILE = '/user/completeUserInfo';
@@ -31,7 +32,7 @@ async function loaded(statuses?: Record<string, JsonInput>): Promise<void> {
 }
 
 beforeEach(async () => {
-  seen = await signedIn(10002);
+  seen = (await openWorld({ stack: ['/verify'], signedIn: 10002 })).seen;
   calls = [];
   sources = [];
   albumPick = 'blob:local/avatar';
@@ -56,8 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   logic.dispose();
-  fakeServer.events.removeAllListeners();
-  vi.useRealTimers();
+  closeWorld();
 });
 
 describe('statuses', () => {
@@ -96,9 +96,11 @@ describe('statuses', () => {
 
   it('drops a reply that arrives after the screen closed', async () => {
     const update = vi.spyOn(logic, 'update');
-    const load = logic.getPersonalCenter();
+    const request = vi.spyOn(MyDio, 'get');
+    void logic.getPersonalCenter();
     logic.dispose();
-    await settle(load);
+    // The closed screen's own work never goes on; the client's call still ends.
+    await settle(request.mock.results[0]!.value as Promise<void>);
     expect(logic.info).toBeNull();
     expect(update).not.toHaveBeenCalled();
   });

@@ -1,7 +1,8 @@
+import { Logic } from '../../base/Logic';
+import { getReply, postReply } from '../../base/replies';
 import { PersonalInfo } from '../../domain/personal_info';
 import { toast } from '../../utils/toast';
 import { uploadPicked } from './pictureUpload';
-import { VerifyLogic } from './VerifyLogic';
 import { isPassed, statusPill } from './verifyStatus';
 
 /** What the centre needs from its view and the device. */
@@ -21,7 +22,7 @@ export interface AuthenticationIndexDeps {
 export type VerifyCard = 0 | 1 | 2;
 
 /** The verification centre: the three statuses, the avatar submission and the ways to the other two. */
-export class AuthenticationIndexLogic extends VerifyLogic {
+export class AuthenticationIndexLogic extends Logic {
   /** Null until the first reply. */
   info: PersonalInfo | null = null;
   private loads = 0;
@@ -45,10 +46,10 @@ export class AuthenticationIndexLogic extends VerifyLogic {
   /** Loads the statuses; only the latest request's reply is taken. */
   async getPersonalCenter(): Promise<void> {
     const load = ++this.loads;
-    const body = await this.getReply('/user/personalCenter');
-    if (!body || this.disposed || load !== this.loads) return;
+    const reply = await this.live(getReply('/user/personalCenter'));
+    if (!reply.ok || load !== this.loads) return;
     try {
-      this.info = PersonalInfo.fromJson(body['data']);
+      this.info = PersonalInfo.fromJson(reply.body['data']);
     } catch (error) {
       // An unreadable summary leaves the cards as they were.
       console.warn('[AuthenticationIndex] personalCenter', error);
@@ -69,11 +70,11 @@ export class AuthenticationIndexLogic extends VerifyLogic {
     if (this.opening) return;
     this.opening = true;
     try {
-      await (card === 1 ? this.deps.openIdentity() : this.deps.openStudy());
+      await this.live(card === 1 ? this.deps.openIdentity() : this.deps.openStudy());
     } finally {
       this.opening = false;
     }
-    if (!this.disposed) await this.getPersonalCenter();
+    await this.getPersonalCenter();
   }
 
   /** Picks, uploads and submits a new avatar for review; taps while one runs are ignored. */
@@ -81,14 +82,14 @@ export class AuthenticationIndexLogic extends VerifyLogic {
     if (this.avatarBusy) return;
     this.avatarBusy = true;
     try {
-      const camera = await this.deps.chooseSource();
-      if (camera === undefined || this.disposed) return;
-      const path = camera ? await this.deps.takePhoto() : await this.deps.pickFromAlbum();
-      if (!path || this.disposed) return;
-      const url = await uploadPicked('AuthenticationIndex', path);
-      if (this.disposed || url === null) return;
-      const body = await this.postReply('/user/completeUserInfo', { headPic: url });
-      if (!body || this.disposed) return;
+      const camera = await this.live(this.deps.chooseSource());
+      if (camera === undefined) return;
+      const path = await this.live(camera ? this.deps.takePhoto() : this.deps.pickFromAlbum());
+      if (!path) return;
+      const url = await this.live(uploadPicked('AuthenticationIndex', path));
+      if (url === null) return;
+      const reply = await this.live(postReply('/user/completeUserInfo', { headPic: url }));
+      if (!reply.ok) return;
       toast('头像上传成功，等待审核', 'default');
       void this.getPersonalCenter();
     } catch (error) {

@@ -1,7 +1,5 @@
-import { lazy, useEffect, useState } from 'react';
-import { useBind } from '../../base/useController';
-import { dw, sp } from '../../resource/AppSize';
-import { PageRoutes } from '../../route/PageRoutes';
+import { useScreen } from '../../base/useScreen';
+import { openPage } from '../../route/directPages';
 import { nav } from '../../route/NavigatorProvider';
 import { commonAppBar } from '../../widget/CommonAppBar';
 import { MyWidgets } from '../../widget/MyWidgets';
@@ -11,9 +9,6 @@ import { pickOnePicture, takeCameraPhoto } from './pictureSources';
 import { statusPill } from './verifyStatus';
 import './authentication.css';
 
-const IdentityVerificationPage = lazy(() => import('./IdentityVerificationPage'));
-const StudyVerification = lazy(() => import('./StudyVerification'));
-
 const CARDS: ReadonlyArray<{ index: VerifyCard; icon: string; title: string }> = [
   { index: 0, icon: 'ic_auth_head.png', title: '头像认证' },
   { index: 1, icon: 'ic_auth_name.png', title: '实名认证' },
@@ -22,55 +17,38 @@ const CARDS: ReadonlyArray<{ index: VerifyCard; icon: string; title: string }> =
 
 function StatusButton({ status }: { status: number | bigint | null }) {
   const pill = statusPill(status);
-  return (
-    <span className={`auth-pill auth-pill-${pill.look}`} style={{ padding: `${dw(6)} ${dw(20)}`, fontSize: sp(22) }}>
-      {pill.text}
-    </span>
-  );
+  return <span className={`auth-pill auth-pill-${pill.look}`}>{pill.text}</span>;
 }
 
 /** The verification centre: avatar, real name and education, each with its review status. */
 export default function AuthenticationIndexPage() {
-  const [logic] = useState(
+  const logic = useScreen(
+    AuthenticationIndexLogic,
     () =>
       new AuthenticationIndexLogic({
         chooseSource: showImagePickerOptions,
         pickFromAlbum: () => pickOnePicture(false),
         takePhoto: takeCameraPhoto,
-        openIdentity: () => nav().push(PageRoutes.pageRoute(IdentityVerificationPage)),
-        openStudy: () => nav().push(PageRoutes.pageRoute(StudyVerification)),
+        openIdentity: () => openPage('IdentityVerificationPage'),
+        openStudy: () => nav().pushNamed('/studyVerification'),
       }),
   );
-  useEffect(() => {
-    logic.onInit();
-    return () => logic.dispose();
-  }, [logic]);
-  useBind(logic);
 
   return (
-    <div className="page" style={{ background: '#F8F8F8' }}>
+    <div className="page auth-centre">
       {commonAppBar('', { color: '#3D9DFB', leadingColor: '#FFFFFF' })}
       <div className="page-body">
-        <div
-          className="auth-header"
-          style={{ padding: `${dw(20)} ${dw(30)} ${dw(90)}`, borderRadius: `0 0 ${dw(40)} ${dw(40)}` }}
-        >
-          <h2 style={{ margin: 0, fontSize: sp(34), fontWeight: 700 }}>认证的好处</h2>
-          <p style={{ margin: `${dw(16)} 0 0`, fontSize: sp(24), fontWeight: 700, lineHeight: 1.5 }}>
+        <div className="auth-header">
+          <h2 className="auth-header-title">认证的好处</h2>
+          <p className="auth-header-text">
             Zarovin是实名制恋爱平台，为保障大家的交友安全，必须通过实名认证和头像比对才能与其他认证用户配对聊天
           </p>
         </div>
-        <div style={{ margin: `-${dw(60)} ${dw(30)} 0`, display: 'flex', flexDirection: 'column', gap: dw(24) }}>
+        <div className="auth-cards">
           {CARDS.map(({ index, icon, title }) => (
-            <button
-              key={index}
-              type="button"
-              className="auth-card"
-              style={{ padding: `${dw(30)} ${dw(30)}`, borderRadius: dw(24), gap: dw(20) }}
-              onClick={() => void logic.tap(index)}
-            >
+            <button key={index} type="button" className="auth-card" onClick={() => void logic.tap(index)}>
               {MyWidgets.image(icon, { width: 72, height: 72 })}
-              <span style={{ fontSize: sp(28), fontWeight: 700, color: '#333333' }}>{title}</span>
+              <span className="auth-card-title">{title}</span>
               <StatusButton status={logic.statusOf(index)} />
             </button>
           ))}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fake, fakeServer } from '../../demo/node';
+import { fake } from '../../demo/node';
 import { encodeJson } from '../../domain/json';
 import type { JsonInput } from '../../domain/json';
 import { face } from '../../platform/face';
@@ -7,8 +7,8 @@ import { FakeFace } from '../../platform/fakes/FakeFace';
 import { loadingOverlay } from '../../utils/loadingOverlay';
 import { IdentityVerificationLogic, NOT_RECOGNISED } from './IdentityVerificationLogic';
 import type { IdentityVerificationDeps } from './IdentityVerificationLogic';
-import { bodiesTo, deferred, settle, signedIn, toasts } from './verifyTesting';
-import type { SeenRequest } from './verifyTesting';
+import { bodiesTo, deferred, closeWorld, settle, openWorld, toasts } from '../../test/world';
+import type { SeenRequest } from '../../test/world';
 
 const RECOGNIZE = '/system/idCardRecognize';
 const INIT_FACE = '/system/initFaceVerify';
@@ -31,7 +31,7 @@ async function withBothSides(): Promise<void> {
 }
 
 beforeEach(async () => {
-  seen = await signedIn(10002);
+  seen = (await openWorld({ stack: ['/verify'], signedIn: 10002 })).seen;
   device = new FakeFace();
   face.set(device);
   deps = {
@@ -50,8 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   logic.dispose();
-  fakeServer.events.removeAllListeners();
-  vi.useRealTimers();
+  closeWorld();
 });
 
 describe('card pictures', () => {

@@ -3,8 +3,9 @@ import type { JsonValue } from '../../domain/json';
 import { AliyunFaceUtil } from '../../utils/AliyunFaceUtil';
 import { loadingOverlay } from '../../utils/loadingOverlay';
 import { toast } from '../../utils/toast';
+import { Logic } from '../../base/Logic';
+import { postReply } from '../../base/replies';
 import { uploadPicked } from './pictureUpload';
-import { VerifyLogic } from './VerifyLogic';
 
 /** The ID card's two sides: the portrait side is sent as "idCardFront", the emblem side as "idCardBack". */
 export type CardSide = 'portrait' | 'emblem';
@@ -33,7 +34,7 @@ function recognised(data: JsonValue | undefined, key: string): string | null {
  * Real-name verification: both sides of the ID card, the server's recognition, the check of what it read
  * and the live face check. The identity lives only in memory, for as long as the screen is open.
  */
-export class IdentityVerificationLogic extends VerifyLogic {
+export class IdentityVerificationLogic extends Logic {
   step: IdentityStep = 0;
   /** From the recognition only; the user cannot change them. */
   name = '';
@@ -61,12 +62,12 @@ export class IdentityVerificationLogic extends VerifyLogic {
     if (this.picking.has(side)) return;
     this.picking.add(side);
     try {
-      const camera = await this.deps.chooseSource();
-      if (camera === undefined || this.disposed) return;
-      const path = await this.deps.pickOne(camera);
-      if (!path || this.disposed) return;
-      const url = await uploadPicked('IdentityVerification', path);
-      if (url === null || this.disposed) return;
+      const camera = await this.live(this.deps.chooseSource());
+      if (camera === undefined) return;
+      const path = await this.live(this.deps.pickOne(camera));
+      if (!path) return;
+      const url = await this.live(uploadPicked('IdentityVerification', path));
+      if (url === null) return;
       if (side === 'portrait') this.portrait = url;
       else this.emblem = url;
       this.update();
@@ -109,9 +110,9 @@ export class IdentityVerificationLogic extends VerifyLogic {
 
   private async idCardRecognize(): Promise<void> {
     const sent = this.portrait;
-    const body = await this.postReply('/system/idCardRecognize', { idCardFront: sent });
-    if (!body || this.disposed) return;
-    const data = body['data'];
+    const reply = await this.live(postReply('/system/idCardRecognize', { idCardFront: sent }));
+    if (!reply.ok) return;
+    const data = reply.body['data'];
     const name = recognised(data, 'name');
     const idCard = recognised(data, 'idCard');
     if (name === null || idCard === null) {

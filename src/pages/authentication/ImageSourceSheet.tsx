@@ -1,30 +1,19 @@
 import { CameraOutline, PicturesOutline } from 'antd-mobile-icons';
-import { dw, sp } from '../../resource/AppSize';
 import { nav } from '../../route/NavigatorProvider';
 import './authentication.css';
 
 function ImageSourceSheet({ close }: { close: (camera?: boolean) => void }) {
   return (
-    <div
-      className="auth-sheet"
-      role="dialog"
-      aria-label="选择图片来源"
-      style={{ borderRadius: `${dw(24)} ${dw(24)} 0 0` }}
-    >
-      <button type="button" className="auth-sheet-row" style={{ fontSize: sp(26) }} onClick={() => close(true)}>
+    <div className="auth-sheet" role="dialog" aria-label="选择图片来源">
+      <button type="button" className="auth-sheet-row" onClick={() => close(true)}>
         <CameraOutline fontSize={22} />
         <span>拍照</span>
       </button>
-      <button type="button" className="auth-sheet-row" style={{ fontSize: sp(26) }} onClick={() => close(false)}>
+      <button type="button" className="auth-sheet-row" onClick={() => close(false)}>
         <PicturesOutline fontSize={22} />
         <span>从相册选择</span>
       </button>
-      <button
-        type="button"
-        className="auth-sheet-row auth-sheet-cancel"
-        style={{ fontSize: sp(26) }}
-        onClick={() => close()}
-      >
+      <button type="button" className="auth-sheet-row auth-sheet-cancel" onClick={() => close()}>
         取消
       </button>
     </div>

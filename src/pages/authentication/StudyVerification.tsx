@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DatePicker, Picker } from 'antd-mobile';
-import { useBind } from '../../base/useController';
-import { dw, sp } from '../../resource/AppSize';
+import { useScreen } from '../../base/useScreen';
 import { nav } from '../../route/NavigatorProvider';
 import { useRouteEntry } from '../../route/RouteContext';
 import { commonAppBar } from '../../widget/CommonAppBar';
@@ -26,7 +25,6 @@ function TextRow({ label, value, onChange }: { label: string; value: string; onC
         aria-label={label}
         placeholder="请输入"
         value={value}
-        style={{ fontSize: sp(26) }}
         onChange={(e) => onChange(e.target.value)}
       />
     </VerifyRow>
@@ -37,7 +35,7 @@ function PickRow({ label, text, grey, onTap }: { label: string; text: string; gr
   return (
     <VerifyRow label={label}>
       <button type="button" className="auth-pick" aria-label={label} onClick={onTap}>
-        <span style={{ color: grey ? '#999999' : '#333333' }}>{text}</span>
+        <span className={grey ? 'auth-pick-grey' : 'auth-pick-dark'}>{text}</span>
         {MyWidgets.image('ic_auth_right.png', { width: 16, height: 28 })}
       </button>
     </VerifyRow>
@@ -46,13 +44,7 @@ function PickRow({ label, text, grey, onTap }: { label: string; text: string; gr
 
 function ProofTile({ caption, url, onTap }: { caption: string; url: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="auth-tile"
-      aria-label={caption}
-      style={{ height: dw(200), borderRadius: dw(16), gap: dw(12), fontSize: sp(22) }}
-      onClick={onTap}
-    >
+    <button type="button" className="auth-tile" aria-label={caption} onClick={onTap}>
       {url === '' ? (
         <>
           {MyWidgets.image('ic_auth_add_grey.png', { width: 56, height: 56 })}
@@ -68,11 +60,11 @@ function ProofTile({ caption, url, onTap }: { caption: string; url: string; onTa
 /** Education verification: the record and two certificate photos, submitted for review. */
 export default function StudyVerification() {
   const entry = useRouteEntry();
-  const [logic] = useState(
+  const logic = useScreen(
+    StudyVerificationLogic,
     () => new StudyVerificationLogic({ pickOne: () => pickOnePicture(true), close: () => nav().remove(entry) }),
   );
   const [wheel, setWheel] = useState<Wheel>(null);
-  useEffect(() => () => logic.dispose(), [logic]);
   // While a wheel is open the back key closes it, not the screen.
   useEffect(() => {
     if (wheel === null) return;
@@ -83,16 +75,14 @@ export default function StudyVerification() {
     });
     return () => navigator.setBackInterceptor(entry, undefined);
   }, [wheel, entry]);
-  useBind(logic);
-
   const pick = (proof: Proof) => () => void logic.pickProof(proof);
 
   return (
     <div className="page auth-page">
       {commonAppBar('学历认证', { color: '#3D9DFB', leadingColor: '#FFFFFF', titleStyle: whiteTitle })}
-      <div style={{ height: dw(24), flex: 'none' }} />
+      <div className="auth-gap" />
       <VerifyPanel>
-        <div className="auth-scroll" style={{ padding: `${dw(20)} ${dw(30)} 0` }}>
+        <div className="auth-scroll auth-study-form">
           <TextRow label="姓名" value={logic.name} onChange={(v) => logic.setText('name', v)} />
           <TextRow label="学校" value={logic.school} onChange={(v) => logic.setText('school', v)} />
           <TextRow label="专业" value={logic.major} onChange={(v) => logic.setText('major', v)} />
@@ -103,10 +93,8 @@ export default function StudyVerification() {
             grey={logic.graduateTime === null}
             onTap={() => setWheel('date')}
           />
-          <h3 style={{ margin: `${dw(40)} 0 ${dw(20)}`, fontSize: sp(28), fontWeight: 700, color: '#333333' }}>
-            上传图片
-          </h3>
-          <div style={{ display: 'flex', gap: dw(24) }}>
+          <h3 className="auth-study-heading">上传图片</h3>
+          <div className="auth-tiles">
             <ProofTile caption="学历证" url={logic.educationProof} onTap={pick('education')} />
             <ProofTile caption="毕业证" url={logic.graduateProof} onTap={pick('graduate')} />
           </div>

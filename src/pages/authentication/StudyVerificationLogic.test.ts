@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fake, fakeServer } from '../../demo/node';
+import { fake } from '../../demo/node';
+import { AliOSSUtil } from '../../utils/AliOSSUtil';
 import { graduateTimeOf, StudyVerificationLogic } from './StudyVerificationLogic';
 import type { StudyVerificationDeps } from './StudyVerificationLogic';
-import { bodiesTo, settle, signedIn, toasts } from './verifyTesting';
-import type { SeenRequest } from './verifyTesting';
+import { bodiesTo, closeWorld, deferred, openWorld, PICKED_PICTURE, settle, toasts } from '../../test/world';
+import type { SeenRequest } from '../../test/world';
 
 const PATH = '/user/educationAuth';
 
@@ -23,7 +24,7 @@ async function filled(): Promise<void> {
 }
 
 beforeEach(async () => {
-  seen = await signedIn(10002);
+  seen = (await openWorld({ stack: ['/verify'], signedIn: 10002 })).seen;
   fake.db.user(10002)!.isAuth = 1;
   picks = [];
   closed = 0;
@@ -36,8 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   logic.dispose();
-  fakeServer.events.removeAllListeners();
-  vi.useRealTimers();
+  closeWorld();
 });
 
 describe('the graduation date', () => {
@@ -142,9 +142,15 @@ describe('proof pictures', () => {
   });
 
   it('drops a picture whose upload ends after the screen closed', async () => {
-    const work = logic.pickProof('education');
+    const upload = vi.spyOn(AliOSSUtil.singleton, 'uploadFile');
+    const file = deferred<Blob>();
+    AliOSSUtil.readLocalFile = () => file.promise;
+    void logic.pickProof('education');
+    await settle(vi.waitFor(() => expect(upload).toHaveBeenCalled()));
     logic.dispose();
-    await settle(work);
+    file.resolve(new Blob([PICKED_PICTURE], { type: 'image/jpeg' }));
+    // The closed screen's own work never goes on; the upload still ends.
+    await settle(upload.mock.results[0]!.value as Promise<unknown>);
     expect(logic.educationProof).toBe('');
   });
 });

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+import { Logic } from '../../base/Logic';
+import { postReply } from '../../base/replies';
 import { toast } from '../../utils/toast';
 import { uploadPicked } from './pictureUpload';
-import { VerifyLogic } from './VerifyLogic';
 
 /** The education levels of the level picker, in order. */
 export const EDUCATION_LEVELS = ['小学', '初中', '高中/中专', '大专', '本科', '硕士', '博士', '其他'] as const;
@@ -21,7 +22,7 @@ export function graduateTimeOf(date: Date): string {
 }
 
 /** The education form: its fields, two proof pictures and the submission for review. */
-export class StudyVerificationLogic extends VerifyLogic {
+export class StudyVerificationLogic extends Logic {
   name = '';
   school = '';
   major = '';
@@ -59,10 +60,10 @@ export class StudyVerificationLogic extends VerifyLogic {
     if (this.picking.has(proof)) return;
     this.picking.add(proof);
     try {
-      const path = await this.deps.pickOne();
-      if (!path || this.disposed) return;
-      const url = await uploadPicked('StudyVerification', path);
-      if (url === null || this.disposed) return;
+      const path = await this.live(this.deps.pickOne());
+      if (!path) return;
+      const url = await this.live(uploadPicked('StudyVerification', path));
+      if (url === null) return;
       if (proof === 'education') this.educationProof = url;
       else this.graduateProof = url;
       this.update();
@@ -91,7 +92,7 @@ export class StudyVerificationLogic extends VerifyLogic {
     }
     this.submitting = true;
     try {
-      const body = await this.postReply('/user/educationAuth', {
+      const reply = await this.live(postReply('/user/educationAuth', {
         name: this.name,
         schoolName: this.school,
         major: this.major,
@@ -99,8 +100,8 @@ export class StudyVerificationLogic extends VerifyLogic {
         educationProof: this.educationProof,
         graduateProof: this.graduateProof,
         education: this.education,
-      });
-      if (!body || this.disposed) return;
+      }));
+      if (!reply.ok) return;
       toast('已提交审核', 'default');
       this.deps.close();
     } finally {

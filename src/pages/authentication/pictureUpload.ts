@@ -1,5 +1,5 @@
 import { AliOSSUtil } from '../../utils/AliOSSUtil';
-import { releasePickedImageUrl } from '../../widget/localPicks';
+import { releasePickedImageUrl } from '../../platform/localPicks';
 
 /**
  * Uploads a picked picture and lets go of the local copy; the address when the upload gave one that

@@ -16,17 +16,7 @@ export function bottomButtonGap(): string {
 /** The wide gradient button at the foot of the verification screens. */
 export function VerifyButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="auth-button"
-      style={{
-        width: `calc(100% - ${dw(60)})`,
-        height: dw(88),
-        margin: `${dw(20)} auto ${bottomButtonGap()}`,
-        fontSize: sp(28),
-      }}
-      onClick={onTap}
-    >
+    <button type="button" className="auth-button" style={{ marginBottom: bottomButtonGap() }} onClick={onTap}>
       {label}
     </button>
   );
@@ -35,13 +25,9 @@ export function VerifyButton({ label, onTap }: { label: string; onTap: () => voi
 /** A form row: the label in a fixed column, then its value; a thin line under it. */
 export function VerifyRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="auth-row" style={{ minHeight: dw(100) }}>
-      <span className="auth-row-label" style={{ width: dw(150), fontSize: sp(26) }}>
-        {label}
-      </span>
-      <div className="auth-row-value" style={{ fontSize: sp(26) }}>
-        {children}
-      </div>
+    <div className="auth-row">
+      <span className="auth-row-label">{label}</span>
+      <div className="auth-row-value">{children}</div>
     </div>
   );
 }
@@ -49,9 +35,7 @@ export function VerifyRow({ label, children }: { label: string; children: ReactN
 /** The white panel with rounded top corners that holds a verification screen's content. */
 export function VerifyPanel({ children }: { children: ReactNode }) {
   return (
-    <div className="auth-panel" style={{ borderRadius: `${dw(32)} ${dw(32)} 0 0` }}>
-      {children}
-    </div>
+    <div className="auth-panel auth-panel-rounded">{children}</div>
   );
 }
 

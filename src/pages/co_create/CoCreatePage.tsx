@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../placeholder';
 
 /** The co-creation showcase, until it lands. */
 export default function CoCreatePage() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../placeholder';
 
 /** The likes and visitors tab, until it lands. */
 export default function FunPage() {

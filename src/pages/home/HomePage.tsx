@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../placeholder';
 
 /** The home tab, until it lands. */
 export default function HomePage() {

@@ -1,22 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { put } from '../../base/registry';
+import { MyDio } from '../../common/net/MyDio';
 import { fake } from '../../demo/node';
 import { prefs } from '../../platform/prefs';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CodeInputLogic } from './CodeInputLogic';
 import type { CodeInputArgs } from './CodeInputLogic';
-import { drive, endWorld, idle, requestsTo, signUpWorld, stack, toastLooks, toasts } from './signUpTesting';
-import type { SignUpWorld } from './signUpTesting';
+import { drive, closeWorld, idle, requestsTo, openWorld, stack, toastLooks, toasts } from '../../test/world';
+import type { World } from '../../test/world';
 
 const NEW_PHONE = '13900000009';
 const USER_PHONE = '13800000002';
 
-let world: SignUpWorld;
+let world: World;
 
 /** Opens the code screen over "/login" → `under` with the given arguments, as its page does. */
 async function open(args: CodeInputArgs | undefined, options: { under?: string; secure?: Record<string, string> } = {}) {
-  world = await signUpWorld({ top: options.under, secure: options.secure });
+  world = await openWorld({ stack: ['/login', ...(options.under ? [options.under] : [])], secure: options.secure });
   void nav().pushNamed('/codeInput', args);
   const logic = put(CodeInputLogic, () => new CodeInputLogic(args));
   logic.startTimer();
@@ -27,7 +28,7 @@ function failNext(path: string, code: number, msg: string): void {
   fake.faults.add(path, { kind: 'raw', text: JSON.stringify({ code, msg, data: null }) });
 }
 
-afterEach(endWorld);
+afterEach(closeWorld);
 
 describe('opening the screen', () => {
   it.each([
@@ -49,7 +50,7 @@ describe('opening the screen', () => {
   });
 
   it('a code request refused with 50016 says so and opens the login screen on top', async () => {
-    world = await signUpWorld({ top: '/forgetPsw' });
+    world = await openWorld({ stack: ['/login', '/forgetPsw'] });
     failNext('/system/sendCode', 50016, '手机号已存在');
     void nav().pushNamed('/codeInput');
     put(CodeInputLogic, () => new CodeInputLogic({ phone: USER_PHONE, type: 2 }));
@@ -143,6 +144,21 @@ describe('the check by purpose', () => {
     expect(stack()).toEqual(['/login', '/register', '/codeInput', '/fillInfo']);
   });
 
+  it('a screen closed before the registration reply keeps no token and opens nothing', async () => {
+    fake.db.sendSmsCode(NEW_PHONE, 1);
+    const logic = await open({ phone: NEW_PHONE, type: 1, content: 'abc12345' }, { under: '/register' });
+    const post = vi.spyOn(MyDio, 'post');
+    void logic.verifyCode('123456');
+    logic.dispose();
+    // The client handles the reply to the end; the closed screen does nothing with it.
+    await drive(post.mock.results[0]!.value as Promise<void>);
+    expect(fake.db.userByPhone(NEW_PHONE)).toBeDefined();
+    expect(AppTypeUtils.singleton.token).toBe('');
+    expect(prefs().getString('token')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(stack()).toEqual(['/login', '/register', '/codeInput']);
+  });
+
   it('a number registered meanwhile (50012) shows the reason after the client’s toast and stays', async () => {
     const logic = await open({ phone: NEW_PHONE, type: 1, content: 'abc12345' });
     failNext('/user/register', 50012, '手机号已存在');
@@ -187,7 +203,7 @@ describe('the check by purpose', () => {
 
   it('a cancellation posts reason and code, clears the session, then leaves only the login guide', async () => {
     const user = fake.db.userByPhone(USER_PHONE)!;
-    const token = fake.db.issueToken(user.userId);
+    const token = await fake.db.issueToken(user.userId);
     const logic = await open(
       { phone: USER_PHONE, type: 4, content: '不想用了' },
       { secure: { token, loginUser: `{"userId":${user.userId},"phone":"${USER_PHONE}"}` } },

@@ -1,25 +1,22 @@
 import { BaseLogic } from '../../base/BaseLogic';
+import { Countdown } from '../../base/Countdown';
+import { InFlight } from '../../base/InFlight';
+import { failedWithCode, getReply, postReply } from '../../base/replies';
+import type { Reply } from '../../base/replies';
 import { jsonGet } from '../../domain/json';
 import { LoginBean } from '../../domain/login_bean';
 import { nav } from '../../route/NavigatorProvider';
+import type { RouteArgs } from '../../route/routes';
 import { AppTypeUtils, sessionStore, writeInBackground } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { digitsOnly, SMS_CODE_MAX } from '../../utils/inputRules';
 import { toast } from '../../utils/toast';
 import { COUNTDOWN_SECONDS, CodeInputState } from './CodeInputState';
-import { CountdownTicker } from './countdownTicker';
-import { InFlight } from './inFlight';
-import { SMS_CODE_MAX } from './inputRules';
-import { failedWithCode, getReply, postReply } from './requests';
-import type { Reply } from './requests';
 import { requestSmsCode } from './smsCode';
 import type { SmsCodeType } from './smsCode';
 
 /** The route arguments of "/codeInput". */
-export interface CodeInputArgs {
-  phone?: string;
-  type?: number;
-  content?: string;
-}
+export type CodeInputArgs = RouteArgs['/codeInput'];
 
 function readLogin(reply: Reply): LoginBean | null {
   if (!reply.ok) return null;
@@ -37,32 +34,25 @@ export class CodeInputLogic extends BaseLogic {
   /** The text of the PIN field. */
   pin = '';
   private readonly verifying = new InFlight();
-  private readonly ticker = new CountdownTicker(
-    () => this.tick(),
-    (away) => this.cameBack(away),
-  );
+  private readonly countdown = new Countdown(() => this.tick());
 
-  constructor(private readonly args: unknown) {
+  constructor(args: CodeInputArgs) {
     super();
-    this.onDispose(() => this.ticker.dispose());
-  }
-
-  override onInit(): void {
-    this.init();
-  }
-
-  /** Reads the arguments, then requests the code of the purpose. */
-  init(): void {
-    const args = this.args !== null && typeof this.args === 'object' ? (this.args as Record<string, unknown>) : {};
-    const { phone, type, content } = args;
+    // Arguments can come from a link or a browser test: anything unexpected reads as absent.
+    const { phone, type, content } = (args ?? {}) as Record<string, unknown>;
     this.state.phone = typeof phone === 'string' ? phone : '';
     this.state.type = typeof type === 'number' && Number.isInteger(type) ? type : 1;
     if (typeof content === 'string') this.state.content = content;
+    this.onDispose(() => this.countdown.dispose());
+  }
+
+  /** Requests the code of the purpose. */
+  override onInit(): void {
     this.sendCode();
   }
 
   setPin(text: string): void {
-    const next = text.replace(/[^0-9]/g, '').slice(0, SMS_CODE_MAX);
+    const next = digitsOnly(text, SMS_CODE_MAX);
     if (next === this.pin) return;
     this.pin = next;
     this.update();
@@ -72,8 +62,7 @@ export class CodeInputLogic extends BaseLogic {
   sendCode(): void {
     const { type, phone } = this.state;
     if (type === 1) return;
-    void requestSmsCode(phone, type as SmsCodeType, () => !this.disposed).then((reply) => {
-      if (this.disposed) return;
+    void this.live(requestSmsCode(phone, type as SmsCodeType, () => !this.disposed)).then((reply) => {
       if (failedWithCode(reply, 50016)) {
         toast('手机号已注册', 'default');
         void nav().pushNamed('/login');
@@ -95,21 +84,16 @@ export class CodeInputLogic extends BaseLogic {
   }
 
   startTimer(): void {
-    this.ticker.start();
+    this.state.timeCount = COUNTDOWN_SECONDS;
+    this.countdown.start(COUNTDOWN_SECONDS);
   }
 
   private tick(): void {
-    this.state.timeCount -= 1;
-    if (this.state.timeCount < 1) {
-      this.ticker.stop();
+    this.state.timeCount = this.countdown.secondsLeft;
+    if (!this.countdown.running) {
       this.state.timeCount = COUNTDOWN_SECONDS;
       this.state.showResend = true;
     }
-    this.update();
-  }
-
-  private cameBack(secondsAway: number): void {
-    this.state.timeCount = Math.max(0, this.state.timeCount - secondsAway);
     this.update();
   }
 
@@ -139,8 +123,7 @@ export class CodeInputLogic extends BaseLogic {
 
   private async register(code: string): Promise<void> {
     const { phone, content } = this.state;
-    const reply = await postReply('/user/register', { phone, code, password: content });
-    if (this.disposed) return;
+    const reply = await this.live(postReply('/user/register', { phone, code, password: content }));
     if (!reply.ok) {
       if (failedWithCode(reply, 50012)) {
         toast('该手机号已被注册', 'default');
@@ -159,16 +142,14 @@ export class CodeInputLogic extends BaseLogic {
     session.phone = login.phone;
     writeInBackground(sessionStore()?.setString('token', login.token));
     toast('注册成功', 'default');
-    await CoCreateVisibilityUtil.instance.refresh();
-    if (this.disposed) return;
+    await this.live(CoCreateVisibilityUtil.instance.refresh());
     void nav().pushNamed('/fillInfo');
   }
 
   private async checkCode(code: string): Promise<void> {
     const { phone, type } = this.state;
     const query = type === 2 ? { phone, code, type: 2 } : { phone, code };
-    const reply = await getReply('/system/chechPhoneCode', query);
-    if (this.disposed) return;
+    const reply = await this.live(getReply('/system/chechPhoneCode', query));
     if (!reply.ok) {
       this.update();
       return;

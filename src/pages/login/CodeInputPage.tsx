@@ -1,19 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { PasscodeInput } from 'antd-mobile';
 import type { PasscodeInputRef } from 'antd-mobile';
-import { useScreenController } from './useScreenController';
-import { ColorResource } from '../../resource/ColorResource';
-import { sp } from '../../resource/AppSize';
+import { useScreen } from '../../base/useScreen';
 import { useRouteArgs } from '../../route/RouteContext';
+import { maskPhone, SMS_CODE_MAX } from '../../utils/inputRules';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { CodeInputLogic } from './CodeInputLogic';
-import { maskPhone, SMS_CODE_MAX } from './inputRules';
 import { signUpAppBar } from './signUpViews';
 
 /** "/codeInput": the six-digit SMS code for registration, a forgotten password or a cancellation. */
 export default function CodeInputPage() {
-  const args = useRouteArgs();
-  const logic = useScreenController(CodeInputLogic, () => new CodeInputLogic(args));
+  const args = useRouteArgs('/codeInput');
+  const logic = useScreen(CodeInputLogic, () => new CodeInputLogic(args));
   const { state } = logic;
   const pinRef = useRef<PasscodeInputRef>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -32,12 +30,8 @@ export default function CodeInputPage() {
     <div className="page">
       {signUpAppBar()}
       <div className="signup-body">
-        <h2 className="signup-title" style={{ fontSize: sp(36) }}>
-          短信验证
-        </h2>
-        <p className="signup-subtitle" style={{ fontSize: sp(22), marginBottom: 0 }}>
-          {`验证码已通过短信发送至+86 ${maskPhone(state.phone)}`}
-        </p>
+        <h2 className="signup-title">短信验证</h2>
+        <p className="signup-subtitle code-subtitle">{`验证码已通过短信发送至+86 ${maskPhone(state.phone)}`}</p>
         <div className="code-pin" ref={boxRef}>
           <PasscodeInput
             ref={pinRef}
@@ -54,16 +48,11 @@ export default function CodeInputPage() {
         {MyWidgets.myButton('确定', { isMain: true, onPressed: () => logic.verifyCode(logic.pin) })}
         <div className="code-countdown">
           {state.showResend ? (
-            <button
-              type="button"
-              className="signup-link"
-              style={{ color: ColorResource.BG_451C83.css, fontSize: sp(24) }}
-              onClick={() => logic.resend()}
-            >
+            <button type="button" className="signup-link code-resend" onClick={() => logic.resend()}>
               重新获取
             </button>
           ) : (
-            <span style={{ color: ColorResource.BG_999999.css }}>{`倒计时${state.timeCount}S`}</span>
+            <span className="code-countdown-text">{`倒计时${state.timeCount}S`}</span>
           )}
         </div>
       </div>

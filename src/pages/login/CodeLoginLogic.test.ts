@@ -4,23 +4,23 @@ import { fake } from '../../demo/node';
 import { prefs } from '../../platform/prefs';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CodeLoginLogic } from './CodeLoginLogic';
-import { drive, endWorld, idle, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
-import type { SignUpWorld } from './signUpTesting';
+import { drive, closeWorld, idle, requestsTo, openWorld, stack, toasts } from '../../test/world';
+import type { World } from '../../test/world';
 
 const PHONE = '13800000002';
 
-let world: SignUpWorld;
+let world: World;
 let logic: CodeLoginLogic;
 
 /** What the label beside the code field reads. */
 const label = () => (logic.state.countdown < 1 ? '获取验证码' : `${logic.state.countdown}s`);
 
 beforeEach(async () => {
-  world = await signUpWorld({ top: '/codeLogin' });
+  world = await openWorld({ stack: ['/login', '/codeLogin'] });
   logic = put(CodeLoginLogic, () => new CodeLoginLogic());
 });
 
-afterEach(endWorld);
+afterEach(closeWorld);
 
 describe('the code request', () => {
   it.each([

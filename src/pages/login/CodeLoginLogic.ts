@@ -1,11 +1,11 @@
 import { BaseLogic } from '../../base/BaseLogic';
+import { Countdown } from '../../base/Countdown';
+import { InFlight } from '../../base/InFlight';
+import { postReply } from '../../base/replies';
+import { digitsOnly, filterPhone, isMobileNumber, SMS_CODE_MAX } from '../../utils/inputRules';
 import { toast } from '../../utils/toast';
 import { CodeLoginState } from './CodeLoginState';
 import { COUNTDOWN_SECONDS } from './CodeInputState';
-import { CountdownTicker } from './countdownTicker';
-import { InFlight } from './inFlight';
-import { digitsOnly, isMobileNumber, PHONE_MAX, SMS_CODE_MAX } from './inputRules';
-import { postReply } from './requests';
 import { adoptLoginSession } from './sessionAdoption';
 import { requestSmsCode } from './smsCode';
 
@@ -16,23 +16,23 @@ export class CodeLoginLogic extends BaseLogic {
   code = '';
   private readonly sending = new InFlight();
   private readonly signingIn = new InFlight();
-  private readonly ticker = new CountdownTicker(
-    () => this.tick(),
-    (away) => this.cameBack(away),
-  );
+  private readonly countdown = new Countdown(() => {
+    this.state.countdown = this.countdown.secondsLeft;
+    this.update();
+  });
 
   constructor() {
     super();
-    this.onDispose(() => this.ticker.dispose());
+    this.onDispose(() => this.countdown.dispose());
   }
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, PHONE_MAX);
+    this.phone = filterPhone(text, this.phone);
     this.update();
   }
 
   setCode(text: string): void {
-    this.code = digitsOnly(text, SMS_CODE_MAX);
+    this.code = digitsOnly(text, SMS_CODE_MAX, this.code);
     this.update();
   }
 
@@ -53,26 +53,12 @@ export class CodeLoginLogic extends BaseLogic {
     }
     if (this.state.countdown >= 1) return Promise.resolve();
     return this.sending.run(async () => {
-      const reply = await requestSmsCode(this.phone, 5, () => !this.disposed);
-      if (!reply.ok || this.disposed) return;
+      const reply = await this.live(requestSmsCode(this.phone, 5, () => !this.disposed));
+      if (!reply.ok) return;
       this.state.countdown = COUNTDOWN_SECONDS;
       this.update();
-      this.ticker.start();
+      this.countdown.start(COUNTDOWN_SECONDS);
     });
-  }
-
-  private tick(): void {
-    if (this.state.countdown < 1) {
-      this.ticker.stop();
-      return;
-    }
-    this.state.countdown -= 1;
-    this.update();
-  }
-
-  private cameBack(secondsAway: number): void {
-    this.state.countdown = Math.max(0, this.state.countdown - secondsAway);
-    this.update();
   }
 
   /** "登录": checks the box and the fields, posts them as they are, then signs the account in. */
@@ -90,8 +76,8 @@ export class CodeLoginLogic extends BaseLogic {
       return Promise.resolve();
     }
     return this.signingIn.run(async () => {
-      const reply = await postReply('/user/smsLogin', { phone: this.phone, code: this.code });
-      if (!reply.ok || this.disposed) return;
+      const reply = await this.live(postReply('/user/smsLogin', { phone: this.phone, code: this.code }));
+      if (!reply.ok) return;
       await adoptLoginSession(reply.body, (login) => {
         this.state.loginBean = login;
       });

@@ -1,5 +1,4 @@
-import { useScreenController } from './useScreenController';
-import { ColorResource } from '../../resource/ColorResource';
+import { useScreen } from '../../base/useScreen';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { CodeLoginLogic } from './CodeLoginLogic';
@@ -7,7 +6,7 @@ import { AgreementRow, LoginBrand, NoAccountRow, PhoneInput, PillInput } from '.
 
 /** "/codeLogin": sign in with the number and an SMS code. */
 export default function CodeLoginPage() {
-  const logic = useScreenController(CodeLoginLogic, () => new CodeLoginLogic());
+  const logic = useScreen(CodeLoginLogic, () => new CodeLoginLogic());
   const { state } = logic;
   const counting = state.countdown >= 1;
   return (
@@ -24,8 +23,7 @@ export default function CodeLoginPage() {
           trailing={
             <button
               type="button"
-              className="codelogin-counter"
-              style={{ color: counting ? ColorResource.BG_999999.css : ColorResource.bgMain.css }}
+              className={counting ? 'codelogin-counter codelogin-counting' : 'codelogin-counter'}
               onClick={() => void logic.sendCode()}
             >
               {counting ? `${state.countdown}s` : '获取验证码'}

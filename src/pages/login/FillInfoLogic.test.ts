@@ -8,17 +8,17 @@ import { prefs } from '../../platform/prefs';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { PICK_FIXED_OPTIONS } from '../../utils/pickImagePaths';
-import { isPickedImageUrl } from '../../widget/localPicks';
+import { isPickedImageUrl } from '../../platform/localPicks';
 import { FillInfoLogic } from './FillInfoLogic';
 import type { Gender } from './FillInfoState';
-import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
-import type { SignUpWorld } from './signUpTesting';
+import { drive, closeWorld, requestsTo, openWorld, stack, toasts } from '../../test/world';
+import type { World } from '../../test/world';
 
 const PHONE = '13900000009';
 const TODAY = new Date(2026, 5, 15, 9, 30);
 const UNDER_AGE = '未成年禁止使用，并且后续还会人工严格审查';
 
-let world: SignUpWorld;
+let world: World;
 let logic: FillInfoLogic;
 let picker: FakeImagePicker;
 let userId: number;
@@ -26,10 +26,10 @@ let token: string;
 
 beforeEach(async () => {
   // The road so far: registered, token stored, first profile open over the code entry.
-  const user = fake.db.addUser({ phone: PHONE, password: 'abc12345' });
+  const user = await fake.db.addUser({ phone: PHONE, password: 'abc12345' });
   userId = user.userId;
-  token = fake.db.issueToken(userId);
-  world = await signUpWorld({ top: '/register', secure: { token } });
+  token = await fake.db.issueToken(userId);
+  world = await openWorld({ stack: ['/login', '/register'], secure: { token } });
   void nav().pushNamed('/codeInput');
   void nav().pushNamed('/fillInfo');
   AppTypeUtils.singleton.token = token;
@@ -40,7 +40,7 @@ beforeEach(async () => {
   logic = put(FillInfoLogic, () => new FillInfoLogic(() => TODAY));
 });
 
-afterEach(endWorld);
+afterEach(closeWorld);
 
 async function fillAll({ gender = '女', birthday = '2000-01-02', nickName = '小雨' }: { gender?: Gender; birthday?: string; nickName?: string } = {}): Promise<void> {
   await logic.addImage();

@@ -9,11 +9,11 @@ import { dayText, parseDayText } from '../../utils/dayDatePickerAdapter';
 import { getAgeByBirth } from '../../utils/MyUtils';
 import { pickImagePaths } from '../../utils/pickImagePaths';
 import { toast } from '../../utils/toast';
-import { releasePickedImageUrl } from '../../widget/localPicks';
+import { releasePickedImageUrl } from '../../platform/localPicks';
 import { FillInfoState } from './FillInfoState';
 import type { Gender } from './FillInfoState';
-import { InFlight } from './inFlight';
-import { postReply } from './requests';
+import { InFlight } from '../../base/InFlight';
+import { postReply } from '../../base/replies';
 
 export const ADULT_AGE = 18;
 const UNDER_AGE = '未成年禁止使用，并且后续还会人工严格审查';
@@ -103,18 +103,19 @@ export class FillInfoLogic extends BaseLogic {
     return this.saving.run(async () => {
       let headPic: string | null;
       try {
-        headPic = await AliOSSUtil.singleton.uploadFile(avatarPath);
+        headPic = await this.live(AliOSSUtil.singleton.uploadFile(avatarPath));
       } catch (error) {
         console.warn('[FillInfo] upload failed', error instanceof Error ? error.message : error);
         headPic = null;
       }
-      if (this.disposed) return;
       if (!headPic) {
         toast('图片上传失败', 'default');
         return;
       }
-      const reply = await postReply('/user/completeUserInfo', { nickName, birthday, sex: SEX_ON_WIRE[gender], headPic });
-      if (!reply.ok || this.disposed) return;
+      const reply = await this.live(
+        postReply('/user/completeUserInfo', { nickName, birthday, sex: SEX_ON_WIRE[gender], headPic }),
+      );
+      if (!reply.ok) return;
       await this.signIn(reply.body);
     });
   }

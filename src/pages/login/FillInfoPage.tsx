@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useScreenController } from './useScreenController';
+import { useScreen } from '../../base/useScreen';
 import { ColorResource } from '../../resource/ColorResource';
-import { sp } from '../../resource/AppSize';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { FillInfoLogic } from './FillInfoLogic';
 import { pickDate, pickGender } from './FillInfoSheets';
@@ -13,7 +12,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
     <div className="signup-pill">
       <span className="signup-pill-label">{label}</span>
       <button type="button" className="signup-pill-choice" aria-label={label} onClick={onTap}>
-        <span style={{ color: chosen ? '#000000' : ColorResource.BG_999999.css }}>{chosen ? value : '请选择'}</span>
+        <span className={chosen ? 'signup-choice-chosen' : 'signup-choice-empty'}>{chosen ? value : '请选择'}</span>
         <RightOutline color={ColorResource.BG_999999.css} />
       </button>
     </div>
@@ -22,7 +21,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
 
 /** "/fillInfo": the first profile, saved before the new account is signed in. */
 export default function FillInfoPage() {
-  const logic = useScreenController(FillInfoLogic, () => new FillInfoLogic());
+  const logic = useScreen(FillInfoLogic, () => new FillInfoLogic());
   const { state } = logic;
   return (
     <div className="page">
@@ -34,9 +33,7 @@ export default function FillInfoPage() {
             ? MyWidgets.image('ic_add_image.png', { width: 48 })
             : MyWidgets.image(state.avatarPath, { width: 130, height: 130, fit: 'cover' })}
         </button>
-        <div className="fillinfo-caption" style={{ fontSize: sp(18) }}>
-          添加头像
-        </div>
+        <div className="fillinfo-caption">添加头像</div>
         <PillInput
           label="昵称"
           value={logic.nickName}
@@ -46,7 +43,7 @@ export default function FillInfoPage() {
         />
         <ChoiceRow label="性别" value={state.gender ?? ''} onTap={() => pickGender(logic)} />
         <ChoiceRow label="生日" value={state.birthday} onTap={() => pickDate(logic)} />
-        <div style={{ width: '100%' }}>{MyWidgets.myButton('开始交友', { isMain: true, onPressed: () => logic.fillInfo() })}</div>
+        <div className="fillinfo-submit">{MyWidgets.myButton('开始交友', { isMain: true, onPressed: () => logic.fillInfo() })}</div>
       </div>
     </div>
   );

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
 import { ColorResource } from '../../resource/ColorResource';
-import { dh, sp } from '../../resource/AppSize';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
 import { dayDatePickerAdapter } from '../../utils/dayDatePickerAdapter';
 import type { DateColumn } from '../../utils/dayDatePickerAdapter';
@@ -26,9 +25,8 @@ function GenderSheet({ initial, onConfirm, close }: { initial: Gender; onConfirm
           <button
             key={gender}
             type="button"
-            className="sheet-tile"
+            className={on ? 'sheet-tile sheet-tile-on' : 'sheet-tile'}
             aria-pressed={on}
-            style={{ background: on ? ColorResource.bgMain.css : '#FFFFFF', color: on ? '#FFFFFF' : '#000000' }}
             onClick={() => setSelected(gender)}
           >
             {gender}
@@ -77,7 +75,7 @@ function BirthdaySheet({ logic, close }: { logic: FillInfoLogic; close: () => vo
           return column ? adapter.label(column, value) : String(value);
         }}
         onChange={(value) => logic.chooseBirthday(adapter.text(value))}
-        style={{ '--height': dh(200), '--item-height': dh(50), '--item-font-size': sp(24), background: '#FFFFFF' }}
+        className="sheet-birthday-wheel"
       />
       <div className="sheet-gap" />
       {MyWidgets.myButton('确定', {

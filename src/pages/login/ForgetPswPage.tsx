@@ -1,11 +1,11 @@
-import { useScreenController } from './useScreenController';
+import { useScreen } from '../../base/useScreen';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { ForgetPswLogic } from './ForgetPswLogic';
 import { PhoneInput, SignUpTitle, signUpAppBar } from './signUpViews';
 
 /** "/forgetPsw": the number whose password is to be reset. */
 export default function ForgetPswPage() {
-  const logic = useScreenController(ForgetPswLogic, () => new ForgetPswLogic());
+  const logic = useScreen(ForgetPswLogic, () => new ForgetPswLogic());
   return (
     <div className="page">
       {signUpAppBar()}

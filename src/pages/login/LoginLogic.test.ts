@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetImSessionForTests } from '../../common/tencent/imSession';
 import { REPLY_DELAY_MS } from '../../common/net/MyDio';
 import { fake, fakeServer } from '../../demo/node';
 import { chat } from '../../platform/chat';
@@ -9,9 +8,10 @@ import { openPrefs } from '../../platform/prefs';
 import type { RouteDef } from '../../route/Navigator';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
-import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { freshProcess } from '../../test/world';
 import { clearToasts, toastsShown } from '../../utils/toast';
-import { filterPhone, LoginLogic } from './LoginLogic';
+import { filterPhone } from '../../utils/inputRules';
+import { LoginLogic } from './LoginLogic';
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
 const stack = () => nav().entries.map((e) => e.name);
@@ -36,9 +36,7 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AppTypeUtils.resetForTest();
-  resetImSessionForTests();
-  CoCreateVisibilityUtil.resetForTest();
+  freshProcess();
   chat.set(new FakeChat());
   await openPrefs(new MemoryKeyValue(), new MemoryKeyValue());
   clearToasts();
@@ -100,7 +98,7 @@ describe('LoginLogic.login', () => {
     expect(toasts()).toEqual(['登录成功']);
     expect(stack()).toEqual(['/home']);
     expect(logic.state.loginBean.userId).toBe(10001);
-    expect(fake.db.userIdOfToken(AppTypeUtils.singleton.token)).toBe(10001);
+    expect(await fake.db.userIdOfToken(AppTypeUtils.singleton.token)).toBe(10001);
   });
 
   it('sends once however often "登录" is tapped while the request is out', async () => {

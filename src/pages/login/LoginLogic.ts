@@ -1,21 +1,10 @@
 import { BaseLogic } from '../../base/BaseLogic';
 import { MyDio } from '../../common/net/MyDio';
 import { nav } from '../../route/NavigatorProvider';
+import { filterPhone } from '../../utils/inputRules';
 import { toast } from '../../utils/toast';
 import { LoginState } from './LoginState';
 import { adoptLoginSession } from './sessionAdoption';
-
-export const PHONE_MAX_LENGTH = 11;
-
-/**
- * The phone field keeps digits only, at most 11. Typing or pasting into a full field leaves it as it was;
- * a longer paste into a shorter one keeps its first digits.
- */
-export function filterPhone(next: string, previous: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  if (digits.length <= PHONE_MAX_LENGTH) return digits;
-  return previous.length >= PHONE_MAX_LENGTH ? previous : digits.slice(0, PHONE_MAX_LENGTH);
-}
 
 /** Password login: input rules, checks, the request, and the session adoption on success. */
 export class LoginLogic extends BaseLogic {

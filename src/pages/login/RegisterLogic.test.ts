@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { put } from '../../base/registry';
 import { nav } from '../../route/NavigatorProvider';
 import { ForgetPswLogic } from './ForgetPswLogic';
-import { PASSWORD_TOO_SHORT } from './inputRules';
+import { PASSWORD_TOO_SHORT } from '../../utils/inputRules';
 import { RegisterLogic } from './RegisterLogic';
-import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
-import type { SignUpWorld } from './signUpTesting';
+import { drive, closeWorld, requestsTo, openWorld, stack, toasts } from '../../test/world';
+import type { World } from '../../test/world';
 
-let world: SignUpWorld;
+let world: World;
 
-afterEach(endWorld);
+afterEach(closeWorld);
 
 describe('RegisterLogic', () => {
   let logic: RegisterLogic;
 
   beforeEach(async () => {
-    world = await signUpWorld({ top: '/register' });
+    world = await openWorld({ stack: ['/login', '/register'] });
     logic = put(RegisterLogic, () => new RegisterLogic());
   });
 
@@ -79,7 +79,7 @@ describe('RegisterLogic', () => {
 
 describe('ForgetPswLogic', () => {
   beforeEach(async () => {
-    world = await signUpWorld({ top: '/forgetPsw' });
+    world = await openWorld({ stack: ['/login', '/forgetPsw'] });
   });
 
   it('asks for a number, and any non-empty one opens the code entry of purpose 2', () => {

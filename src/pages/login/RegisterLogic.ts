@@ -1,11 +1,10 @@
 import { BaseLogic } from '../../base/BaseLogic';
 import { nav } from '../../route/NavigatorProvider';
 import { toast } from '../../utils/toast';
-import type { CodeInputArgs } from './CodeInputLogic';
-import { InFlight } from './inFlight';
-import { digitsOnly, lettersAndDigitsOnly, PASSWORD_MAX, PASSWORD_MIN, PASSWORD_TOO_SHORT, PHONE_MAX } from './inputRules';
+import { InFlight } from '../../base/InFlight';
+import { failedWithCode } from '../../base/replies';
+import { filterPhone, lettersAndDigitsOnly, PASSWORD_MAX, PASSWORD_MIN, PASSWORD_TOO_SHORT, PHONE_MAX } from '../../utils/inputRules';
 import { RegisterState } from './RegisterState';
-import { failedWithCode } from './requests';
 import { requestSmsCode } from './smsCode';
 
 /** Registration: the number and a password typed twice; the code request hands over to "/codeInput". */
@@ -17,7 +16,7 @@ export class RegisterLogic extends BaseLogic {
   private readonly sending = new InFlight();
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, PHONE_MAX);
+    this.phone = filterPhone(text, this.phone);
     this.update();
   }
 
@@ -60,11 +59,9 @@ export class RegisterLogic extends BaseLogic {
     }
     const { phone, password } = this;
     return this.sending.run(async () => {
-      const reply = await requestSmsCode(phone, 1, () => !this.disposed);
-      if (this.disposed) return;
+      const reply = await this.live(requestSmsCode(phone, 1, () => !this.disposed));
       if (reply.ok) {
-        const args: CodeInputArgs = { phone, type: 1, content: password };
-        void nav().pushNamed('/codeInput', args);
+        void nav().pushNamed('/codeInput', { phone, type: 1, content: password });
       } else if (failedWithCode(reply, 50012)) {
         void nav().pushNamed('/login');
       }

@@ -1,13 +1,12 @@
-import { useScreenController } from './useScreenController';
-import { sp } from '../../resource/AppSize';
+import { useScreen } from '../../base/useScreen';
 import { MyWidgets } from '../../widget/MyWidgets';
-import { PASSWORD_HINT } from './inputRules';
+import { PASSWORD_HINT } from '../../utils/inputRules';
 import { RegisterLogic } from './RegisterLogic';
 import { EyeButton, PhoneInput, PillInput, SignUpTitle, signUpAppBar } from './signUpViews';
 
 /** "/register": number and password; the code request leads on to the code entry. */
 export default function RegisterPage() {
-  const logic = useScreenController(RegisterLogic, () => new RegisterLogic());
+  const logic = useScreen(RegisterLogic, () => new RegisterLogic());
   const { state } = logic;
   return (
     <div className="page">
@@ -31,9 +30,7 @@ export default function RegisterPage() {
           autoComplete="new-password"
           trailing={<EyeButton visible={state.confirmVisible} label="显示确认密码" onToggle={() => logic.toggleConfirmVisible()} />}
         />
-        <p className="signup-hint" style={{ fontSize: sp(18) }}>
-          {PASSWORD_HINT}
-        </p>
+        <p className="signup-hint">{PASSWORD_HINT}</p>
         {MyWidgets.myButton('注册', { isMain: true, onPressed: () => logic.register() })}
       </div>
     </div>

@@ -1,35 +1,36 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteParameters } from '../../route/routes';
 import { put } from '../../base/registry';
 import { fake } from '../../demo/node';
 import { UserInfoBean } from '../../domain/user_info_bean';
 import { prefs } from '../../platform/prefs';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
-import { PASSWORD_TOO_SHORT } from './inputRules';
+import { PASSWORD_TOO_SHORT } from '../../utils/inputRules';
 import { SetPswLogic } from './SetPswLogic';
-import { drive, endWorld, requestsTo, signUpWorld, stack, toasts } from './signUpTesting';
-import type { SignUpWorld } from './signUpTesting';
+import { drive, closeWorld, requestsTo, openWorld, stack, toasts } from '../../test/world';
+import type { World } from '../../test/world';
 
 const PHONE = '13800000002';
 
-let world: SignUpWorld;
+let world: World;
 
-async function open(parameters: Record<string, string>, secure: Record<string, string> = {}) {
-  world = await signUpWorld({ top: '/forgetPsw', secure });
+async function open(parameters: RouteParameters['/setPsw'], secure: Record<string, string> = {}) {
+  world = await openWorld({ stack: ['/login', '/forgetPsw'], secure });
   void nav().pushNamed('/codeInput');
   void nav().pushNamed('/setPsw', undefined, { parameters });
   return put(SetPswLogic, () => new SetPswLogic(parameters));
 }
 
-function signedInToken(): Record<string, string> {
-  return { token: fake.db.issueToken(10002) };
+async function signedInToken(): Promise<Record<string, string>> {
+  return { token: await fake.db.issueToken(10002) };
 }
 
-afterEach(endWorld);
+afterEach(closeWorld);
 
 describe('reading the parameters', () => {
   it('without any: purpose "1", the session store’s phone and no code', async () => {
-    world = await signUpWorld();
+    world = await openWorld();
     AppTypeUtils.singleton.phone = PHONE;
     const logic = put(SetPswLogic, () => new SetPswLogic());
     expect(logic.state).toEqual({ phone: PHONE, code: '', type: '1' });
@@ -75,11 +76,11 @@ describe('the request and where it leads', () => {
       '{"phone":"13800000002","password":"newpass99","pwdType":2,"code":"123456"}',
     ]);
     expect(stack()).toEqual(['/login']);
-    expect(fake.db.passwordMatches(fake.db.userByPhone(PHONE)!, 'newpass99')).toBe(true);
+    expect(await fake.db.passwordMatches(fake.db.userByPhone(PHONE)!, 'newpass99')).toBe(true);
   });
 
   it('a change sends the new password and the old one last, even when equal, then signs out to the login guide', async () => {
-    const logic = await open({ phone: PHONE, type: '3' }, signedInToken());
+    const logic = await open({ phone: PHONE, type: '3' }, await signedInToken());
     logic.setFirst('abc12345');
     logic.setSecond('abc12345');
     let tokenWhenShown: string | null | undefined;
@@ -94,7 +95,7 @@ describe('the request and where it leads', () => {
   });
 
   it('a first password sends pwdType 1 with the cached user’s phone and opens the first profile', async () => {
-    const logic = await open({ type: '1' }, signedInToken());
+    const logic = await open({ type: '1' }, await signedInToken());
     logic.state.phone = '';
     AppTypeUtils.singleton.user = new UserInfoBean({ phone: PHONE });
     logic.setFirst('abc12345');

@@ -3,9 +3,10 @@ import type { JsonInput } from '../../domain/json';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { toast } from '../../utils/toast';
-import { InFlight } from './inFlight';
-import { lettersAndDigitsOnly, PASSWORD_MAX, PASSWORD_MIN, PASSWORD_TOO_SHORT } from './inputRules';
-import { postReply } from './requests';
+import { InFlight } from '../../base/InFlight';
+import { postReply } from '../../base/replies';
+import type { RouteParameters } from '../../route/routes';
+import { lettersAndDigitsOnly, PASSWORD_MAX, PASSWORD_MIN, PASSWORD_TOO_SHORT } from '../../utils/inputRules';
 import { SetPswState } from './SetPswState';
 
 /** The set-password screen for a first password ("1"), a forgotten one ("2") or a change ("3"). */
@@ -17,7 +18,7 @@ export class SetPswLogic extends BaseLogic {
   second = '';
   private readonly saving = new InFlight();
 
-  constructor(private readonly parameters: Readonly<Record<string, string>> = {}) {
+  constructor(private readonly parameters: Readonly<RouteParameters['/setPsw']> = {}) {
     super();
   }
 
@@ -26,7 +27,7 @@ export class SetPswLogic extends BaseLogic {
   }
 
   /** Reads the route's text parameters afresh and clears both fields. */
-  init(parameters: Readonly<Record<string, string>>): void {
+  init(parameters: Readonly<RouteParameters['/setPsw']>): void {
     this.state.phone = parameters['phone'] ?? AppTypeUtils.singleton.phone;
     this.state.code = parameters['code'] ?? '';
     this.state.type = parameters['type'] ?? '1';

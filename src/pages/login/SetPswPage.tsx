@@ -1,18 +1,17 @@
-import { useScreenController } from './useScreenController';
-import { dh } from '../../resource/AppSize';
+import { useScreen } from '../../base/useScreen';
 import { useRouteParameters } from '../../route/RouteContext';
 import { MyWidgets } from '../../widget/MyWidgets';
-import { PASSWORD_HINT } from './inputRules';
+import { PASSWORD_HINT } from '../../utils/inputRules';
 import { SetPswLogic } from './SetPswLogic';
 import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
 
 /** "/setPsw": a first, reset or changed password; its text parameters say which. */
 export default function SetPswPage() {
-  const parameters = useRouteParameters();
-  const logic = useScreenController(SetPswLogic, () => new SetPswLogic(parameters));
+  const parameters = useRouteParameters('/setPsw');
+  const logic = useScreen(SetPswLogic, () => new SetPswLogic(parameters));
   const change = logic.isChange;
   return (
-    <div className="page" style={{ background: 'linear-gradient(180deg, #9F90B6 0%, #FFFFFF 100%)' }}>
+    <div className="page setpsw-page">
       {signUpAppBar()}
       <div className="signup-body">
         <SignUpTitle title={change ? '修改密码' : '设置密码'} subtitle={PASSWORD_HINT} />
@@ -30,8 +29,8 @@ export default function SetPswPage() {
           type="password"
           autoComplete="new-password"
         />
-        <div style={{ flex: 1, minHeight: dh(60) }} />
-        <div style={{ marginBottom: dh(80) }}>{MyWidgets.myButton('确认', { isMain: true, onPressed: () => logic.setPsw() })}</div>
+        <div className="setpsw-spacer" />
+        <div className="setpsw-submit">{MyWidgets.myButton('确认', { isMain: true, onPressed: () => logic.setPsw() })}</div>
       </div>
     </div>
   );

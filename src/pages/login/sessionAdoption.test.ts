@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetImSessionForTests } from '../../common/tencent/imSession';
+import { forgetSingletons } from '../../base/singletons';
 import { decodeJson, encodeJson } from '../../domain/json';
 import type { JsonObject } from '../../domain/json';
 import { LoginBean } from '../../domain/login_bean';
@@ -11,6 +11,7 @@ import type { RouteDef } from '../../route/Navigator';
 import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { freshProcess } from '../../test/world';
 import { clearToasts, toastsShown } from '../../utils/toast';
 import { adoptLoginSession } from './sessionAdoption';
 
@@ -30,7 +31,7 @@ const OTHER = { userId: 10002, phone: '13800000002', token: 'tok-2', headPic: nu
 
 /** A device where `userId` signed in before: its login record, token and a signed-in chat. */
 async function storedSession(userId: number | null): Promise<void> {
-  AppTypeUtils.resetForTest();
+  forgetSingletons(AppTypeUtils);
   const stored: Record<string, string> = {};
   if (userId !== null) {
     stored.token = `old-${userId}`;
@@ -47,8 +48,7 @@ async function storedSession(userId: number | null): Promise<void> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  resetImSessionForTests();
-  CoCreateVisibilityUtil.resetForTest();
+  freshProcess();
   device = new FakeChat();
   chat.set(device);
   clearToasts();

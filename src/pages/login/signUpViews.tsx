@@ -1,7 +1,5 @@
 import type { HTMLInputTypeAttribute, ReactNode } from 'react';
-import { openAgreement } from '../../common/WebViewPageIndex';
-import { ColorResource } from '../../resource/ColorResource';
-import { dw, sp } from '../../resource/AppSize';
+import { openAgreement } from '../../common/agreements';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
 import { commonAppBar } from '../../widget/CommonAppBar';
 import { MyWidgets } from '../../widget/MyWidgets';
@@ -15,12 +13,8 @@ export function signUpAppBar() {
 export function SignUpTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <>
-      <h2 className="signup-title" style={{ fontSize: sp(36) }}>
-        {title}
-      </h2>
-      <p className="signup-subtitle" style={{ fontSize: sp(18) }}>
-        {subtitle}
-      </p>
+      <h2 className="signup-title">{title}</h2>
+      <p className="signup-subtitle">{subtitle}</p>
     </>
   );
 }
@@ -78,12 +72,8 @@ export function LoginBrand() {
   return (
     <div className="codelogin-brand">
       {MyWidgets.image('ic_logo.png', { width: 140, height: 140, borderRadius: 28 })}
-      <div className="codelogin-brand-name" style={{ fontSize: sp(40) }}>
-        Zarovin
-      </div>
-      <div className="codelogin-brand-slogan" style={{ fontSize: sp(22) }}>
-        恋爱约会交友，寻找另一半
-      </div>
+      <div className="codelogin-brand-name">Zarovin</div>
+      <div className="codelogin-brand-slogan">恋爱约会交友，寻找另一半</div>
     </div>
   );
 }
@@ -91,7 +81,6 @@ export function LoginBrand() {
 
 /** The tick box with the links to the privacy policy and the user agreement. */
 export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
-  const pink = ColorResource.bgMain.css;
   return (
     <div className="agreement-row">
       <button
@@ -105,11 +94,11 @@ export function AgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: 
         {agreed && MyWidgets.image('ic_auth_check_red.png', { width: 28, height: 28 })}
       </button>
       <span>{' 我已阅读并同意'}</span>
-      <button type="button" className="signup-link" style={{ color: pink }} onClick={() => openAgreement('/secret/', '隐私政策')}>
+      <button type="button" className="signup-link signup-link-pink" onClick={() => openAgreement('/secret/', '隐私政策')}>
         隐私政策
       </button>
       <span>与</span>
-      <button type="button" className="signup-link" style={{ color: pink }} onClick={() => openAgreement('/user/', '用户协议')}>
+      <button type="button" className="signup-link signup-link-pink" onClick={() => openAgreement('/user/', '用户协议')}>
         用户协议
       </button>
     </div>
@@ -123,8 +112,7 @@ export function NoAccountRow() {
       没有账户？
       <button
         type="button"
-        className="signup-link"
-        style={{ color: ColorResource.bgMain.css, fontSize: sp(22), marginLeft: dw(4) }}
+        className="signup-link signup-link-pink codelogin-register-link"
         onClick={() => void NavigatorProvider.navigator.pushNamed('/register')}
       >
         注册

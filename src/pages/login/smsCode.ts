@@ -1,6 +1,6 @@
 import { toast } from '../../utils/toast';
-import { getReply } from './requests';
-import type { Reply } from './requests';
+import { getReply } from '../../base/replies';
+import type { Reply } from '../../base/replies';
 
 /** What a code is for: 1 registration, 2 forgotten password, 4 account cancellation, 5 SMS login. */
 export type SmsCodeType = 1 | 2 | 4 | 5;

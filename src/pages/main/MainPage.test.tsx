@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { freshProcess } from '../../test/world';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered } from '../../base/registry';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
-import { resetImSessionForTests } from '../../common/tencent/imSession';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { appHost } from '../../platform/appHost';
 import { chat } from '../../platform/chat';
@@ -37,8 +37,8 @@ let navigator: Navigator;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  freshProcess();
   vi.spyOn(VersionUpdateService.instance, 'checkForUpdate').mockResolvedValue();
-  resetImSessionForTests();
   CoCreateVisibilityUtil.instance.set(false);
   appHost.set(new FakeAppHost());
   chat.set(new FakeChat());

@@ -1,10 +1,11 @@
-import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { remove, replace } from '../../base/registry';
-import { useBind } from '../../base/useController';
+import { lazy, memo, Suspense, useState, type ComponentType } from 'react';
+import { maybeFind } from '../../base/registry';
+import { useBind, useScreen } from '../../base/useScreen';
+// The messages tab comes with the shell: the shell's page also needs the tab's controller type.
+import { MessageIndexLogic, MessageIndexPage } from '../message';
 import { settings } from '../../common/settings';
-import { ColorResource } from '../../resource/ColorResource';
 import { dw } from '../../resource/AppSize';
-import { useNavigator, useRouteEntry } from '../../route/RouteContext';
+import { useNavigator, useRouteArgs, useRouteEntry } from '../../route/RouteContext';
 import { CountTag } from '../../widget/MyWidgets';
 import { MainPageLogic } from './MainPageLogic';
 import {
@@ -18,13 +19,12 @@ import {
 } from './MainShellLogic';
 import './main.css';
 
-// Each tab is its own chunk; all five load at once and stay mounted.
-const HomePage = lazy(() => import('../home/HomePage'));
-const FunPage = lazy(() => import('../fun/FunPage'));
-const CommunityPage = lazy(() => import('../community/CommunityPage'));
-const MessageIndexPage = lazy(() => import('../message/MessageIndexPage'));
-const MinePage = lazy(() => import('../mine/MinePage'));
-const CoCreatePage = lazy(() => import('../co_create/CoCreatePage'));
+// Each other tab is its own chunk; all five load at once and stay mounted.
+const HomePage = lazy(() => import('../home').then((m) => ({ default: m.HomePage })));
+const FunPage = lazy(() => import('../fun').then((m) => ({ default: m.FunPage })));
+const CommunityPage = lazy(() => import('../community').then((m) => ({ default: m.CommunityPage })));
+const MinePage = lazy(() => import('../mine').then((m) => ({ default: m.MinePage })));
+const CoCreatePage = lazy(() => import('../co_create').then((m) => ({ default: m.CoCreatePage })));
 
 /** A tab page that the shell's own rebuilds never reach. */
 function keep(Page: ComponentType) {
@@ -90,14 +90,13 @@ function BottomBar({ shell, logic }: { shell: MainShellLogic; logic: MainPageLog
             type="button"
             role="tab"
             aria-selected={selected}
-            className="main-tab"
-            style={{ color: selected ? ColorResource.bgMain.css : '#CCCCCC' }}
+            className={selected ? 'main-tab main-tab-selected' : 'main-tab'}
             onClick={() => shell.tapTab(index)}
           >
             <span className="main-tab-icon-wrap">
               <TabIcon index={index} active={selected} />
               {index === MESSAGE_TAB && (
-                <span className="main-tab-badge" style={{ top: dw(-8), right: dw(-15) }}>
+                <span className="main-tab-badge">
                   <CountTag count={logic.unreadCount} />
                 </span>
               )}
@@ -114,25 +113,24 @@ function BottomBar({ shell, logic }: { shell: MainShellLogic; logic: MainPageLog
 export default function MainPage() {
   const entry = useRouteEntry();
   const navigator = useNavigator();
-  const [shell] = useState(
+  const args = useRouteArgs('/home');
+  const shell = useScreen(
+    MainShellLogic,
     () =>
       new MainShellLogic({
-        args: entry.args,
+        args,
         isShown: () => {
           const pages = navigator.entries.filter((e) => e.kind === 'page');
           return pages[pages.length - 1] === entry;
         },
         onStack: () => navigator.contains(entry),
+        // The messages tab registers its controller while it runs.
+        reloadNoticeCounters: () => maybeFind(MessageIndexLogic)?.getNoticeNum(),
       }),
+    { private: true },
   );
   // Registered by type for the chat layer; it replaces an earlier shell's controller.
-  const [logic] = useState(() => replace(MainPageLogic, () => new MainPageLogic()));
-  useEffect(() => () => remove(MainPageLogic, logic), [logic]);
-  useEffect(() => {
-    shell.start();
-    return () => shell.dispose();
-  }, [shell]);
-  useBind(shell);
+  const logic = useScreen(MainPageLogic, () => new MainPageLogic(), { replace: true });
 
   return (
     <div className="page main-page">
@@ -140,11 +138,10 @@ export default function MainPage() {
         {TABS.map((Tab, index) => (
           <div
             key={index}
-            className="main-tab-page"
+            className={shell.index === index ? 'main-tab-page' : 'main-tab-page main-tab-page-hidden'}
             role="tabpanel"
             aria-label={tabLabel(index, shell.showCoCreate)}
             aria-hidden={shell.index === index ? undefined : true}
-            style={{ visibility: shell.index === index ? 'visible' : 'hidden' }}
           >
             {index === 0 && shell.showCoCreate ? <CoCreateHomePage /> : <Tab />}
           </div>

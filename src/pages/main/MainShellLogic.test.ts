@@ -1,7 +1,6 @@
 import { storedSession } from '../../test/session';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionUpdateService } from '../../common/VersionUpdateService';
-import { resetImSessionForTests } from '../../common/tencent/imSession';
 import { fake } from '../../demo/node';
 import { appHost } from '../../platform/appHost';
 import { chat } from '../../platform/chat';
@@ -13,7 +12,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { verificationCentre } from '../../utils/verificationCentre';
-import { messageIndexPageKey } from '../message/messageIndexPageKey';
+import { freshProcess } from '../../test/world';
 import { MainShellLogic, tabFromArgs, tabIcon, tabIconPicture, tabLabel, type IconLoad } from './MainShellLogic';
 
 const route = (name: string | null): RouteDef => ({ name, page: null, transition: 'none' });
@@ -26,6 +25,7 @@ let shown: boolean;
 let onStack: boolean;
 let refreshes: number;
 let noticeReloads: ReturnType<typeof vi.fn<() => void>>;
+let reloadNotices: () => void = () => {};
 let versionCheck: ReturnType<typeof vi.spyOn>;
 let shell: MainShellLogic | undefined;
 const cleanups: Array<() => void> = [];
@@ -36,8 +36,8 @@ async function signedInAs(userId: number): Promise<void> {
 
 /** A shell as the page builds it, started. */
 function startShell(args?: unknown): MainShellLogic {
-  shell = new MainShellLogic({ args, isShown: () => shown, onStack: () => onStack });
-  shell.start();
+  shell = new MainShellLogic({ args, isShown: () => shown, onStack: () => onStack, reloadNoticeCounters: () => reloadNotices() });
+  shell.onInit();
   return shell;
 }
 
@@ -47,8 +47,7 @@ const started = () => vi.waitFor(() => expect(versionCheck).toHaveBeenCalled());
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  resetImSessionForTests();
-  CoCreateVisibilityUtil.resetForTest();
+  freshProcess();
   CoCreateVisibilityUtil.instance.set(false);
   host = new FakeAppHost();
   appHost.set(host);
@@ -60,7 +59,8 @@ beforeEach(async () => {
   onStack = true;
   refreshes = 0;
   noticeReloads = vi.fn<() => void>();
-  messageIndexPageKey.currentState = { getNoticeNum: noticeReloads };
+  // A running messages tab, whose counters the shell asks to reload.
+  reloadNotices = noticeReloads;
   versionCheck = vi.spyOn(VersionUpdateService.instance, 'checkForUpdate').mockResolvedValue();
   await signedInAs(10001);
 });
@@ -69,7 +69,7 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
   shell?.dispose();
   shell = undefined;
-  messageIndexPageKey.currentState = null;
+  reloadNotices = () => {};
 });
 
 describe('tab helpers', () => {
@@ -138,7 +138,7 @@ describe('tapping the bottom bar', () => {
   });
 
   it('works without a running message tab, and not at all after the shell is gone', async () => {
-    messageIndexPageKey.currentState = null;
+    reloadNotices = () => {};
     const logic = startShell();
     logic.tapTab(4);
     logic.dispose();

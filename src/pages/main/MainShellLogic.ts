@@ -11,7 +11,6 @@ import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { RealNameAuthDialog } from '../../utils/SocialAuthGuard';
 import { verificationCentre } from '../../utils/verificationCentre';
-import { messageIndexPageKey } from '../message/messageIndexPageKey';
 
 export const TAB_COUNT = 5;
 export const MESSAGE_TAB = 3;
@@ -57,12 +56,14 @@ export function tabFromArgs(args: unknown): number | null {
 
 
 export interface MainShellHost {
-  /** The route arguments of the shell's page. */
+  /** The route arguments of the shell's page (read with care: a link or a test may pass anything). */
   readonly args: unknown;
   /** Whether the shell is the page on top. */
   isShown(): boolean;
   /** Whether the shell is still on the navigation stack (a cleared stack can leave it drawn a moment longer). */
   onStack(): boolean;
+  /** Has the messages tab reload its notice counters (nothing while no messages tab runs). */
+  reloadNoticeCounters(): void;
 }
 
 /** The shell's own rules: tab selection, start-up work with a session, events and lifecycle. */
@@ -75,8 +76,8 @@ export class MainShellLogic extends Logic {
     this.showCoCreate = CoCreateVisibilityUtil.instance.showCoCreate;
   }
 
-  /** Called once when the shell is up; everything it starts ends with `dispose()`. */
-  start(): void {
+  /** Runs once when the shell is up; everything it starts ends with `dispose()`. */
+  override onInit(): void {
     this.onDispose(appHost().onLifecycle((state) => this.onLifecycle(state)));
     void this.init();
     this.onDispose(eventBus.on(SwitchMainTabEvent, () => this.onSwitchMainTab()));
@@ -85,15 +86,17 @@ export class MainShellLogic extends Logic {
   }
 
   private async init(): Promise<void> {
-    try {
+    const session = async () => {
       await AppTypeUtils.singleton.restoreLoginContext();
       await imInitSDK();
+    };
+    try {
+      await this.live(session());
     } catch (error) {
       // Without a session or a chat layer the shell still works; the checks below wait for the next shell.
       console.warn('[MainPage] start-up failed', error);
       return;
     }
-    if (this.disposed) return;
     this.onDispose(
       afterFrame(() => {
         if (this.disposed) return;
@@ -143,7 +146,7 @@ export class MainShellLogic extends Logic {
     const old = this.index;
     this.select(index);
     if ((index === 0 && old !== 0) || index === TAB_COUNT - 1) eventBus.fire(new RefreshData());
-    messageIndexPageKey.currentState?.getNoticeNum();
+    this.host.reloadNoticeCounters();
   }
 
   /** Every sender means the likes tab, whatever index it carries. */

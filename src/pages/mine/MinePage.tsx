@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus, RefreshData } from '../../provider/event/events';
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+import { PlaceholderPage } from '../placeholder';
 
 /** The mine tab, until it lands: it reloads whenever `RefreshData` arrives. */
 export default function MinePage() {

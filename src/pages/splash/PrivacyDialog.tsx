@@ -1,4 +1,4 @@
-import { openAgreement } from '../../common/WebViewPageIndex';
+import { openAgreement } from '../../common/agreements';
 import { appHost } from '../../platform/appHost';
 import { ColorResource } from '../../resource/ColorResource';
 import { dr, dw, sp } from '../../resource/AppSize';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBaseState } from '../../base/useBaseState';
 import { useRouteEntry } from '../../route/RouteContext';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
-import { PageRoutes } from '../../route/PageRoutes';
+import { preload } from '../../route/pageRoute';
 import { PrivacyDialog } from './PrivacyDialog';
 import { splashInit } from './splashFlow';
 import './splash.css';
@@ -15,7 +15,7 @@ export default function SplashPage() {
   useEffect(() => {
     const navigator = NavigatorProvider.navigator;
     // Warm the likely next screens while the splash waits.
-    PageRoutes.preload('/login');
+    preload('/login');
     const frame = requestAnimationFrame(() => {
       void splashInit({
         stillShown: () => navigator.contains(entry),

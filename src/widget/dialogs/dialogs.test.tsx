@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { forgetSingletons } from '../../base/singletons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteDef } from '../../route/Navigator';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
@@ -7,7 +8,7 @@ import { NavigatorView } from '../../route/NavigatorView';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { showBalanceTipsDialog, showTipsDialog } from '../../utils/MyUtils';
 import { SendGiftDialog } from '../SendGiftDialog';
-import { registerDialogs } from './registerDialogs';
+import { registerDialogs } from '../../app/registerDialogs';
 
 const route = (name: string): RouteDef => ({ name, page: () => <p>{name}</p>, transition: 'none' });
 let navigator: Navigator;
@@ -21,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  CoCreateVisibilityUtil.resetForTest();
+  forgetSingletons(CoCreateVisibilityUtil);
 });
 
 const overlayOpen = () => navigator.entries.some((e) => e.kind === 'overlay');

@@ -1,6 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { registerDialog } from '../../base/dialogs';
-import { verificationCentre } from '../../utils/verificationCentre';
+import { registerDialog } from '../base/dialogs';
 
 // The dialogs' views load when first opened, keeping them out of the first screen's code.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -13,14 +12,14 @@ function later<P extends Record<string, any>>(load: () => Promise<ComponentType<
   };
 }
 
-const LoadingDialog = later(() => import('../LoadingDialog').then((m) => m.LoadingDialog));
-const Snackbar = later(() => import('../Snackbar').then((m) => m.Snackbar));
-const TipsDialog = later(() => import('./TipsDialog').then((m) => m.TipsDialog));
-const CopyDialog = later(() => import('./CopyDialog').then((m) => m.CopyDialog));
-const BalanceTipsDialog = later(() => import('./BalanceTipsDialog').then((m) => m.BalanceTipsDialog));
-const CustomerDialog = later(() => import('./CustomerDialog').then((m) => m.CustomerDialog));
-const RealNameAuthDialog = later(() => import('../RealNameAuthDialog').then((m) => m.RealNameAuthDialog));
-const VersionUpdateDialog = later(() => import('./VersionUpdateDialog').then((m) => m.VersionUpdateDialog));
+const LoadingDialog = later(() => import('../widget/LoadingDialog').then((m) => m.LoadingDialog));
+const Snackbar = later(() => import('../widget/Snackbar').then((m) => m.Snackbar));
+const TipsDialog = later(() => import('../widget/dialogs/TipsDialog').then((m) => m.TipsDialog));
+const CopyDialog = later(() => import('../widget/dialogs/CopyDialog').then((m) => m.CopyDialog));
+const BalanceTipsDialog = later(() => import('../widget/dialogs/BalanceTipsDialog').then((m) => m.BalanceTipsDialog));
+const CustomerDialog = later(() => import('../widget/dialogs/CustomerDialog').then((m) => m.CustomerDialog));
+const RealNameAuthDialog = later(() => import('../widget/RealNameAuthDialog').then((m) => m.RealNameAuthDialog));
+const VersionUpdateDialog = later(() => import('../widget/dialogs/VersionUpdateDialog').then((m) => m.VersionUpdateDialog));
 
 /** Registers the views of the dialogs that code without views opens by kind. */
 export function registerDialogs(): void {
@@ -32,5 +31,4 @@ export function registerDialogs(): void {
   registerDialog('snackbar', (props, close) => <Snackbar {...props} close={() => close()} />);
   registerDialog('realNameAuth', (_props, close) => <RealNameAuthDialog close={close} />);
   registerDialog('versionUpdate', (props, close) => <VersionUpdateDialog {...props} close={() => close()} />);
-  verificationCentre.install(() => import('../verificationCentre').then((m) => m.openVerificationCentre()));
 }

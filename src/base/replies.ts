@@ -1,7 +1,7 @@
-import { MyDio } from '../../common/net/MyDio';
-import type { QueryParameters } from '../../common/net/DioManager';
-import { jsonGet, numEquals } from '../../domain/json';
-import type { JsonInput, JsonObject } from '../../domain/json';
+import { MyDio } from '../common/net/MyDio';
+import type { QueryParameters } from '../common/net/DioManager';
+import { jsonGet, numEquals } from '../domain/json';
+import type { JsonInput, JsonObject } from '../domain/json';
 
 /**
  * How a callback call ended: the decoded reply on success; on failure the reply, or null when none came
@@ -10,7 +10,7 @@ import type { JsonInput, JsonObject } from '../../domain/json';
 export type Reply = { ok: true; body: JsonObject } | { ok: false; body: JsonObject | null };
 
 /** `MyDio.get` with its toasts, as a promise of the reply. */
-export function getReply(path: string, queryParameters: QueryParameters): Promise<Reply> {
+export function getReply(path: string, queryParameters?: QueryParameters): Promise<Reply> {
   return new Promise((resolve) => {
     void MyDio.get(path, (body) => resolve({ ok: true, body }), {
       queryParameters,

@@ -1,0 +1,21 @@
+import type { DirectPageLoaders } from '../route/directPages';
+import { soon } from '../pages/placeholder/soon';
+
+/** The code of every page opened without a route name; the pages not built yet are titled placeholders. */
+export const directPageLoaders: DirectPageLoaders = {
+  AuthenticationIndexPage: () => import('../pages/authentication/AuthenticationIndexPage'),
+  IdentityVerificationPage: () => import('../pages/authentication/IdentityVerificationPage'),
+  WebViewPageIndex: () => import('../common/WebViewPageIndex'),
+  UserCenterPage: soon('个人主页'),
+  PostDetails: soon('动态详情'),
+  PublishDynamicsPage: soon('发布动态'),
+  ReportPageNew: soon('举报'),
+  FilterPage: soon('筛选'),
+  FavoritePeopleView: soon('喜欢的人'),
+  JoinTopicPage: soon('参与话题'),
+  MessageAllPage: soon('动态消息'),
+  RechargePage: soon('充值'),
+  FriendPraisePage: soon('好友评价'),
+  ZarovinSuccess: soon('成功故事'),
+  PrivilegePage: soon('VIP会员'),
+};

@@ -1,0 +1,34 @@
+import { chat } from '../platform/chat';
+import type { ChatCall } from '../platform/fakes/FakeChat';
+import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
+import type { Navigator } from '../route/Navigator';
+import { NavigatorProvider } from '../route/NavigatorProvider';
+import type { RouteArgs } from '../route/routes';
+import { SocialAuthGuard } from '../utils/SocialAuthGuard';
+
+declare global {
+  interface Window {
+    /** The app's navigator: `pushNamed(name, args)` opens any route as a tap would. */
+    __navigator?: Navigator;
+    /** Opens a page that has no route name, with its arguments. */
+    __openPage?: <K extends DirectPageKey>(key: K, args?: DirectPageArgs[K]) => Promise<unknown>;
+    /** Opens a chat through the social-action gate, as the screens that offer chats do. */
+    __openChat?: (args: unknown) => Promise<unknown>;
+    /** The fake chat's call log, in order. */
+    __chatCalls?: () => readonly ChatCall[];
+  }
+}
+
+/**
+ * The handles the browser tests steer the app with. Only builds with the device fakes install them
+ * (whether the fake server is on or off); start-up compares the setting inline, so a native build
+ * leaves this module out.
+ */
+export function installTestHandles(): void {
+  window.__navigator = NavigatorProvider.navigator;
+  window.__openPage = (key, args) => (openPage as (k: DirectPageKey, a?: unknown) => Promise<unknown>)(key, args);
+  // Arguments from a test are handed on as they come, as a link's would be.
+  window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
+  // The chat port is installed later in start-up, so it is looked up on each call.
+  window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+}

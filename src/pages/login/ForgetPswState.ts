@@ -1,2 +1,0 @@
-/** The forgotten-password screen keeps nothing beyond its field. */
-export class ForgetPswState {}

@@ -1,2 +1,0 @@
-/** The appeal notice has no data of its own. */
-export class EnvelopeState {}

@@ -1,0 +1,54 @@
+import type { RouteDef } from './Navigator';
+import { nav } from './NavigatorProvider';
+import { lazyRoute, type PageLoader } from './pageRoute';
+
+/**
+ * Pages opened without a route name (nameless on the stack, so the same page may stand twice), with the
+ * arguments each takes: `undefined` alone means none, a type that allows `undefined` means optional ones.
+ * The page reads them with `usePageArgs(key)`.
+ */
+export interface DirectPageArgs {
+  /** The verification centre. */
+  AuthenticationIndexPage: undefined;
+  /** Real-name verification. */
+  IdentityVerificationPage: undefined;
+  /** A simple in-app web page (the agreement pages). */
+  WebViewPageIndex: { url: string; title: string };
+  UserCenterPage: { userId: number };
+  PostDetails: { dynamicId: number };
+  PublishDynamicsPage: { isZarovin?: boolean } | undefined;
+  ReportPageNew: { businessId: number; type: number };
+  FilterPage: undefined;
+  FavoritePeopleView: undefined;
+  JoinTopicPage: { topic: string };
+  MessageAllPage: undefined;
+  RechargePage: undefined;
+  FriendPraisePage: { id?: number } | undefined;
+  ZarovinSuccess: undefined;
+  PrivilegePage: undefined;
+}
+
+export type DirectPageKey = keyof DirectPageArgs;
+
+/** The code of every direct page; start-up (app/) installs them, so this module imports no page. */
+export type DirectPageLoaders = { readonly [K in DirectPageKey]: PageLoader };
+
+type DirectInput<K extends DirectPageKey> = undefined extends DirectPageArgs[K]
+  ? [args?: DirectPageArgs[K]]
+  : [args: DirectPageArgs[K]];
+
+let routes: ReadonlyMap<string, RouteDef> = new Map();
+
+export function installDirectPages(loaders: DirectPageLoaders): void {
+  routes = new Map(Object.entries(loaders).map(([key, load]) => [key, lazyRoute(null, load, 'default')]));
+}
+
+/** Opens a direct page with its arguments; resolves with the result it is closed with. */
+export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
+  const route = routes.get(key);
+  if (!route) {
+    console.warn(`[openPage] no page installed for ${key}`);
+    return Promise.resolve(undefined);
+  }
+  return nav().push<R>(route, input[0]);
+}
