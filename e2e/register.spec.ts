@@ -100,7 +100,8 @@ describe('registration', () => {
     await fill.locator('[data-kind="picked"] img').waitFor();
     await fill.getByLabel('昵称').fill('小雨');
 
-    await fill.getByRole('button', { name: '性别' }).click();
+    // The label is part of the row: a tap on it opens the sheet.
+    await fill.getByText('性别', { exact: true }).click();
     const genderSheet = page.getByRole('dialog', { name: '选择性别' });
     await genderSheet.getByRole('button', { name: '女' }).click();
     await genderSheet.getByRole('button', { name: '确定' }).click();

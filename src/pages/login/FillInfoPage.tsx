@@ -1,23 +1,9 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../base/useScreen';
-import { ColorResource } from '../../resource/ColorResource';
+import { ArrowRow } from '../../widget/ArrowRow';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { FillInfoLogic } from './FillInfoLogic';
 import { pickDate, pickGender } from './FillInfoSheets';
 import { PillInput, signUpAppBar, SignUpTitle } from './signUpViews';
-
-function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  const chosen = value !== '';
-  return (
-    <div className="signup-pill">
-      <span className="signup-pill-label">{label}</span>
-      <button type="button" className="signup-pill-choice" aria-label={label} onClick={onTap}>
-        <span className={chosen ? 'signup-choice-chosen' : 'signup-choice-empty'}>{chosen ? value : '请选择'}</span>
-        <RightOutline color={ColorResource.BG_999999.css} />
-      </button>
-    </div>
-  );
-}
 
 /** "/fillInfo": the first profile, saved before the new account is signed in. */
 export default function FillInfoPage() {
@@ -41,8 +27,8 @@ export default function FillInfoPage() {
           placeholder="请输入"
           alignEnd
         />
-        <ChoiceRow label="性别" value={state.gender ?? ''} onTap={() => pickGender(logic)} />
-        <ChoiceRow label="生日" value={state.birthday} onTap={() => pickDate(logic)} />
+        <ArrowRow label="性别" value={state.gender ?? ''} onTap={() => pickGender(logic)} />
+        <ArrowRow label="生日" value={state.birthday} onTap={() => pickDate(logic)} />
         <div className="fillinfo-submit">{MyWidgets.myButton('开始交友', { isMain: true, onPressed: () => logic.fillInfo() })}</div>
       </div>
     </div>
