@@ -35,6 +35,8 @@ export class MineLogic extends Logic {
   /** The last personal centre read; the empty record until the first reply. */
   info = new PersonalInfo();
   paired = false;
+  /** How many times `RefreshData` has reloaded the tab (the shell's browser test reads it). */
+  refreshes = 0;
   private loads = 0;
   private opening = false;
   private readonly relieving = new InFlight();
@@ -45,7 +47,13 @@ export class MineLogic extends Logic {
 
   override onInit(): void {
     void this.getPersonalCenter();
-    this.onDispose(eventBus.on(RefreshData, () => void this.getPersonalCenter()));
+    this.onDispose(
+      eventBus.on(RefreshData, () => {
+        this.refreshes++;
+        this.update();
+        void this.getPersonalCenter();
+      }),
+    );
   }
 
   /** Review mode: every paid entry of the tab is hidden. Read afresh at every rebuild. */

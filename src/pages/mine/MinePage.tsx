@@ -146,7 +146,7 @@ function Menu({ logic }: { logic: MineLogic }) {
 export default function MinePage() {
   const logic = useScreen(MineLogic, () => new MineLogic({ openPage, confirmRelieve }));
   return (
-    <div className="page mine-page">
+    <div className="page mine-page" data-reloads={logic.refreshes}>
       <div className="mine-wash" />
       <RefreshList className="mine-scroll" onRefresh={() => logic.refresh()}>
         <div className="mine-column">
