@@ -18,4 +18,13 @@ export const directPageLoaders: DirectPageLoaders = {
   FriendPraisePage: soon('好友评价'),
   ZarovinSuccess: soon('成功故事'),
   PrivilegePage: soon('VIP会员'),
+  EditMessagePage: () => import('../pages/mine/EditMessagePage'),
+  OccupationSelectPage: () => import('../pages/mine/OccupationSelectPage'),
+  SettingPage: soon('设置'),
+  ChooseLikeType: soon('我的理想型'),
+  ChooseLabelPage: soon('兴趣标签'),
+  PopularityPage: soon('人气值'),
+  RedMotherPage: soon('红娘'),
+  DynamicsPhotoPage: soon('动态相册'),
+  MyAlbumPage: soon('我的相册'),
 };

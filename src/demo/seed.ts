@@ -2,6 +2,7 @@ import type { FakeUser } from './db';
 import avatar1 from './assets/avatar1.png';
 import avatar2 from './assets/avatar2.png';
 import { castSeed, type CastSeed } from './cast';
+import { withMineFields } from './cast/mine';
 import { absolute } from './cast/pictures';
 import { demoProfiles } from './cast/users';
 
@@ -56,5 +57,5 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: [...demo, ...cast.users], tokens: [] };
+  return { ...cast, users: withMineFields([...demo, ...cast.users]), tokens: [] };
 }

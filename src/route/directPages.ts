@@ -26,6 +26,18 @@ export interface DirectPageArgs {
   FriendPraisePage: { id?: number } | undefined;
   ZarovinSuccess: undefined;
   PrivilegePage: undefined;
+  /** The older profile editor, of the user `toUserId`. */
+  EditMessagePage: { toUserId: number };
+  /** Typing an occupation; closes with the text or nothing. */
+  OccupationSelectPage: { industry?: string | null } | undefined;
+  SettingPage: undefined;
+  ChooseLikeType: undefined;
+  /** The interest labels, opened with the current ones. */
+  ChooseLabelPage: { labels: string[] };
+  PopularityPage: undefined;
+  RedMotherPage: undefined;
+  DynamicsPhotoPage: undefined;
+  MyAlbumPage: undefined;
 }
 
 export type DirectPageKey = keyof DirectPageArgs;

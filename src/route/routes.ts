@@ -20,7 +20,7 @@ export interface RouteArgs {
   '/pairSuccess': { userId: number; nickName?: string; headPic?: string };
   '/yaoHistory': undefined;
   '/editInfo': undefined;
-  '/inputInfo': { title: string; formMine?: boolean; value?: string };
+  '/inputInfo': { title: string; formMine?: boolean; value?: string; textLen?: number };
   '/aboutList': { title: string };
   '/missionCenter': undefined;
   '/wantPursue': undefined;

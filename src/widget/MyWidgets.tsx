@@ -157,7 +157,7 @@ export function SendButton({ label, onTap }: { label: string; onTap?: () => unkn
       style={{ height: dw(51), padding: `0 ${dw(10)}`, borderRadius: dw(15), background: MAIN }}
       onClick={tap}
     >
-      <MyText text={label} size={18.5} />
+      <MyText text={label} size={18.5} color="#FFFFFF" />
     </button>
   );
 }

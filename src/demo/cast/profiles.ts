@@ -31,7 +31,7 @@ export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: numb
     nickName: user.nickName,
     headPic: user.headPic,
     birthday: user.birthday,
-    attribute: null,
+    attribute: orNull(user.attribute ?? ''),
     city: user.city,
     height: orNull(user.height),
     weight: orNull(user.weight),
@@ -74,6 +74,22 @@ export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: numb
     sex: user.sex,
     isEducation: user.isEducation,
     education: orNull(user.education),
+    // The profile form reads the ideal type.
+    ideotype: orNull(user.ideotype ?? ''),
+  };
+}
+
+/** The partner's summary inside the personal centre, or null when the user is paired with nobody. */
+export function partnerOf(world: ProfileWorld, user: FakeUser) {
+  const partner = user.partnerId ? world.user(user.partnerId) : undefined;
+  if (!partner) return null;
+  return {
+    id: partner.userId,
+    nickName: partner.nickName,
+    headPic: partner.headPic,
+    sex: partner.sex,
+    introduce: partner.introduce,
+    interest: partner.interest,
   };
 }
 
@@ -107,6 +123,6 @@ export function personalCenterOf(world: ProfileWorld, user: FakeUser, now = new 
     isVip: user.isVip,
     isAvatar: user.isAvatar,
     isEducation: user.isEducation,
-    favoriteObject: null,
+    favoriteObject: partnerOf(world, user),
   };
 }

@@ -36,7 +36,7 @@ describe('the profile replies', () => {
     const after = PersonalInfo.fromJson(await get('/user/personalCenter', VERIFIED));
     expect(after.fansNum).toBe(fake.db.follows.countTo(VERIFIED));
     expect(after.followNum).toBe(fake.db.follows.countFrom(VERIFIED));
-    expect([after.id, after.isVip, after.favoriteObject]).toEqual([VERIFIED, 1, null]);
+    expect([after.id, after.isVip, after.favoriteObject?.id]).toEqual([VERIFIED, 1, 20041]);
     expect(before.introduce).toBe(fake.db.user(VERIFIED)!.introduce);
   });
 });

@@ -48,6 +48,11 @@ export interface UserProfile {
   enabled: number;
   /** Review of the avatar: 1 approved, 0 under review, anything else rejected. */
   examineHeadPic: number;
+  /** The ideal-type choices, joined by ",". */
+  ideotype?: string;
+  attribute?: string;
+  /** The user this one is paired with (Zarovin), 0 for nobody. */
+  partnerId?: number;
 }
 
 /** The option lists of the profile pickers, by the dictionary type that serves them. */
@@ -116,6 +121,9 @@ export function emptyProfile(now = new Date()): UserProfile {
     photoList: [],
     enabled: 1,
     examineHeadPic: 1,
+    ideotype: '',
+    attribute: '',
+    partnerId: 0,
   };
 }
 

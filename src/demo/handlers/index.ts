@@ -4,6 +4,7 @@ import type { Faults } from '../http';
 import { chatHandlers } from './chat';
 import { dictionaryHandlers } from './dictionary';
 import { loginHandlers } from './login';
+import { mineHandlers } from './mine';
 import { ossHandlers } from './oss';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
@@ -19,7 +20,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));

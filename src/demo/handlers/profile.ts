@@ -4,8 +4,36 @@ import { api, applyFault, authUser, expired, fail, jsonBody, ok } from '../http'
 import type { HandlerContext } from './index';
 import { loginRecordOf } from './login';
 
-/** The profile keys the fake keeps; the others of the form are accepted and dropped. */
-const TEXT_KEYS = ['nickName', 'headPic', 'birthday', 'city'] as const satisfies ReadonlyArray<keyof FakeUser>;
+/**
+ * The text keys of the profile form and of the profile record that a user may change. The rest of what a
+ * whole form or record carries (ids, the phone, counters, flags, the photo list, friends' praise, the viewer's
+ * relation) is accepted and dropped.
+ */
+const TEXT_KEYS = [
+  'ideotype',
+  'nickName',
+  'headPic',
+  'birthday',
+  'attribute',
+  'wechat',
+  'introduce',
+  'interest',
+  'city',
+  'height',
+  'weight',
+  'role',
+  'plan',
+  'motion',
+  'emotion',
+  'industry',
+  'purpose',
+  'annualSalary',
+  'residence',
+  'house',
+  'car',
+  'hometown',
+  'workLocation',
+] as const satisfies ReadonlyArray<keyof FakeUser>;
 
 /** Saving profile fields: the first profile and every later editor post to "/user/completeUserInfo". */
 export function profileHandlers({ db, faults }: HandlerContext) {
