@@ -3,6 +3,7 @@ import type { FakeDb } from '../db';
 import type { Faults } from '../http';
 import { chatHandlers } from './chat';
 import { dictionaryHandlers } from './dictionary';
+import { dynamicHandlers } from './dynamic';
 import { loginHandlers } from './login';
 import { ossHandlers } from './oss';
 import { profileHandlers } from './profile';
@@ -19,7 +20,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, dynamicHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));
