@@ -112,7 +112,8 @@ export function dynamicHandlers({ db, faults }: HandlerContext) {
       const id = intParam(params, 'dynamicId', null);
       const pageNo = intParam(params, 'pageNo', 1) ?? 1;
       const pageSize = intParam(params, 'pageSize', 10) ?? 10;
-      if (id === null || !db.posts.post(id)) return fail(500, '动态不存在或已删除');
+      if (id === null) return fail(500, '参数错误: dynamicId');
+      // A post that is gone has no comments; its page says it is gone.
       const comments = db.posts.commentsOf(id);
       const page = comments.slice((Math.max(1, pageNo) - 1) * pageSize, Math.max(1, pageNo) * pageSize);
       return ok({ total: comments.length, list: page.map((comment) => db.posts.commentJsonOf(comment, viewer.userId)) });
