@@ -1,5 +1,6 @@
 import { chat } from '../platform/chat';
 import type { ChatCall } from '../platform/fakes/FakeChat';
+import { share } from '../platform/share';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
@@ -16,6 +17,8 @@ declare global {
     __openChat?: (args: unknown) => Promise<unknown>;
     /** The fake chat's call log, in order. */
     __chatCalls?: () => readonly ChatCall[];
+    /** The texts handed to the fake share sheet, in order. */
+    __shares?: () => readonly string[];
   }
 }
 
@@ -31,4 +34,5 @@ export function installTestHandles(): void {
   window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+  window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
 }

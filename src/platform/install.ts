@@ -6,6 +6,7 @@ import { CapacitorAppHost } from './capacitorAppHost';
 import { chat, NativeChat } from './chat';
 import { CapacitorGallery, gallery, WebGallery } from './gallery';
 import { imagePicker, NativeImagePicker, WebImagePicker } from './imagePicker';
+import { CapacitorShare, share, WebShare } from './share';
 import { WebAppHost } from './webAppHost';
 import { WebPrefs } from './webPrefs';
 import { WebSecureStore } from './webSecureStore';
@@ -21,6 +22,7 @@ export async function installPlatform(): Promise<StoreBackends> {
   appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
   gallery.set(native ? new CapacitorGallery() : new WebGallery());
   imagePicker.set(native ? new NativeImagePicker() : new WebImagePicker());
+  share.set(native ? new CapacitorShare() : new WebShare());
   // Vendor ports start with their real adapters; the fake platform replaces them below.
   chat.set(new NativeChat());
   // Compared inline so a native build drops the fakes entirely.

@@ -54,8 +54,8 @@ const rows = {
   '/aboutPage': plain(soon('关于我们')),
   '/selectAddressPage': plain(soon('选择地址')),
   '/studyVerification': plain(() => import('../pages/authentication/StudyVerification')),
-  '/friendCircleSend': plain(soon('发布动态')),
-  '/friendCircleDetailPage': plain(soon('动态详情')),
+  '/friendCircleSend': plain(() => import('../pages/topic/PublishDynamicsPage')),
+  '/friendCircleDetailPage': plain(() => import('../pages/topic/PostDetailsPage')),
 } satisfies Record<RouteName, Row>;
 
 function toRoute(name: string, row: Row): RouteDef {
