@@ -112,6 +112,12 @@ const C2C = 'c2c_';
 const conversationIdOf = (peer: string) => `${C2C}${peer}`;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** Conversations go by the time of their last message, then by arrival; the key stays a safe integer. */
+function orderKeyOf(conversation: { readonly messages: readonly { time: number; seq: number }[] }): number {
+  const last = conversation.messages.at(-1);
+  return last ? last.time * 1_000_000 + (last.seq % 1_000_000) : 0;
+}
+
 /** A user id the fake cloud takes as existing without a profile: a positive decimal number. */
 const NUMERIC_ID = /^[1-9]\d*$/;
 
@@ -276,7 +282,7 @@ export class FakeChatService {
   /** Newest first; the cursor is the order key the next page starts below (0: the top). */
   page(owner: string, nextSeq: number, count: number): ChatConversationPage {
     const all = [...(this.conversations.get(owner)?.values() ?? [])]
-      .map((conversation) => ({ conversation, key: conversation.messages.at(-1)?.seq ?? 0 }))
+      .map((conversation) => ({ conversation, key: orderKeyOf(conversation) }))
       .sort((a, b) => b.key - a.key);
     const from = nextSeq > 0 ? all.filter((c) => c.key < nextSeq) : all;
     const taken = from.slice(0, Math.max(0, count));
@@ -483,6 +489,9 @@ export class FakeChatService {
 
 const ok = <T>(data?: T): ChatResult<T> => ({ code: 0, desc: '', data });
 
+/** Notices come as the network's would: in a task of their own, in the order they were sent. */
+const later = (run: () => void) => void setTimeout(run, 0);
+
 /** A picture picked on this device, as an address the app draws. */
 function imageUrlOf(file: File): string {
   return typeof URL.createObjectURL === 'function' ? pickedImageUrl(file) : '';
@@ -545,18 +554,18 @@ export class FakeChat implements ChatSdk {
     this.status = Status.signedOut;
     this.user = '';
     const listener = this.listener;
-    queueMicrotask(() => listener?.onKickedOffline?.());
+    later(() => listener?.onKickedOffline?.());
   }
 
-  /** A message notice, delivered after the current call returns. */
+  /** A message notice, delivered in a later task (after the call that caused it has answered). */
   hear(notice: (listener: ChatMessageListener) => void): void {
-    queueMicrotask(() => {
+    later(() => {
       for (const listener of [...this.messageListeners]) notice(listener);
     });
   }
 
   hearConversations(notice: (listener: ChatConversationListener) => void): void {
-    queueMicrotask(() => {
+    later(() => {
       for (const listener of [...this.conversationListeners]) notice(listener);
     });
   }

@@ -337,7 +337,7 @@ export class TencentChatSdk implements ChatSdk {
   }
 
   /** The SDK lists every conversation at once: one finished page; a cursor past it gives an empty one. */
-  async getConversationList(nextSeq: number): Promise<ChatResult<ChatConversationPage>> {
+  async getConversationList(nextSeq: number, _count?: number): Promise<ChatResult<ChatConversationPage>> {
     const sdk = this.sdk;
     if (!sdk) return notInitialised();
     if (nextSeq > 0) return ok({ nextSeq: '0', isFinished: true, conversationList: [] });
