@@ -81,7 +81,8 @@ describe('chat session', () => {
     const asked = sigRequests(page);
     await page.locator('[data-route="/login"]').waitFor();
     await page.evaluate(
-      (path) => window.__fakeServer.faults.add(path, { kind: 'raw', text: '{"code":500,"msg":"服务繁忙","data":null}' }),
+      (path) =>
+        window.__fakeServer.faults.add(path, { kind: 'raw', text: '{"code":500,"msg":"服务繁忙","data":null}' }),
       SIG_PATH,
     );
     await signIn(page);
@@ -113,7 +114,9 @@ describe('chat session', () => {
         } | null;
         return {
           conversations: saved?.conversations.filter((c) => c.owner === '10001').length ?? 0,
-          pairMessages: saved?.messages.filter((m) => m.to === '10001' && m.body.custom?.desc === 'mutualAttentionTrigger').length ?? 0,
+          pairMessages:
+            saved?.messages.filter((m) => m.to === '10001' && m.body.custom?.desc === 'mutualAttentionTrigger')
+              .length ?? 0,
         };
       });
     await signIn(page);

@@ -10,7 +10,8 @@ const TEAR = '#5DADEC';
 const RED = '#E8344E';
 const WHITE = '#FFFFFF';
 
-const stroke = (width = 2.4) => `fill="none" stroke="${INK}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (width = 2.4) =>
+  `fill="none" stroke="${INK}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** The face: a round head in a warm yellow (or the given colours) with a soft light from the top left. */
 function head(inner = '#FFE066', outer = '#F5B700', rim = '#D99A00') {
@@ -21,24 +22,32 @@ function head(inner = '#FFE066', outer = '#F5B700', rim = '#D99A00') {
   );
 }
 
-const eyes = (y = 20, ry = 3.2) => `<ellipse cx="17" cy="${y}" rx="2.4" ry="${ry}" fill="${INK}"/><ellipse cx="31" cy="${y}" rx="2.4" ry="${ry}" fill="${INK}"/>`;
+const eyes = (y = 20, ry = 3.2) =>
+  `<ellipse cx="17" cy="${y}" rx="2.4" ry="${ry}" fill="${INK}"/><ellipse cx="31" cy="${y}" rx="2.4" ry="${ry}" fill="${INK}"/>`;
 const blush = (opacity = 0.45) =>
   `<ellipse cx="11.5" cy="27" rx="3.2" ry="2" fill="${PINK}" opacity="${opacity}"/><ellipse cx="36.5" cy="27" rx="3.2" ry="2" fill="${PINK}" opacity="${opacity}"/>`;
 /** Closed happy eyes: two arcs bent upwards. */
-const happyEyes = (y = 20) => `<path d="M13.5 ${y + 1.5} Q17 ${y - 3} 20.5 ${y + 1.5}" ${stroke()}/><path d="M27.5 ${y + 1.5} Q31 ${y - 3} 34.5 ${y + 1.5}" ${stroke()}/>`;
+const happyEyes = (y = 20) =>
+  `<path d="M13.5 ${y + 1.5} Q17 ${y - 3} 20.5 ${y + 1.5}" ${stroke()}/><path d="M27.5 ${y + 1.5} Q31 ${y - 3} 34.5 ${y + 1.5}" ${stroke()}/>`;
 /** Closed calm eyes: two arcs bent downwards. */
-const calmEyes = (y = 20) => `<path d="M13.5 ${y - 1} Q17 ${y + 3} 20.5 ${y - 1}" ${stroke()}/><path d="M27.5 ${y - 1} Q31 ${y + 3} 34.5 ${y - 1}" ${stroke()}/>`;
+const calmEyes = (y = 20) =>
+  `<path d="M13.5 ${y - 1} Q17 ${y + 3} 20.5 ${y - 1}" ${stroke()}/><path d="M27.5 ${y - 1} Q31 ${y + 3} 34.5 ${y - 1}" ${stroke()}/>`;
 const drop = (x, y, size = 1) =>
   `<path d="M${x} ${y} q${-3.2 * size} ${4.6 * size} 0 ${6.6 * size} q${3.2 * size} ${-2 * size} 0 ${-6.6 * size}Z" fill="${TEAR}" stroke="#3B8FD0" stroke-width="0.6"/>`;
 const heart = (x, y, s = 1, color = RED) =>
   `<path d="M${x} ${y + 3 * s} C${x - 6 * s} ${y - 1 * s} ${x - 3 * s} ${y - 6 * s} ${x} ${y - 2.6 * s} C${x + 3 * s} ${y - 6 * s} ${x + 6 * s} ${y - 1 * s} ${x} ${y + 3 * s}Z" fill="${color}"/>`;
-const whiteEye = (cx, cy, r, px, py, pr) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${WHITE}" stroke="${INK}" stroke-width="1.2"/><circle cx="${px}" cy="${py}" r="${pr}" fill="${INK}"/>`;
+const whiteEye = (cx, cy, r, px, py, pr) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${WHITE}" stroke="${INK}" stroke-width="1.2"/><circle cx="${px}" cy="${py}" r="${pr}" fill="${INK}"/>`;
 
 const FACES = [
   // 0 [微笑] a smile
   () => head() + eyes() + blush() + `<path d="M15 29 Q24 37 33 29" ${stroke()}/>`,
   // 1 [愁眉] knitted brows, a downturned mouth
-  () => head() + eyes(21) + `<path d="M12 15.5 L20 12.5" ${stroke(2)}/><path d="M36 15.5 L28 12.5" ${stroke(2)}/>` + `<path d="M17 34 Q24 29 31 34" ${stroke()}/>`,
+  () =>
+    head() +
+    eyes(21) +
+    `<path d="M12 15.5 L20 12.5" ${stroke(2)}/><path d="M36 15.5 L28 12.5" ${stroke(2)}/>` +
+    `<path d="M17 34 Q24 29 31 34" ${stroke()}/>`,
   // 2 [吐舌] a grin with the tongue out
   () =>
     head() +
@@ -58,7 +67,11 @@ const FACES = [
     `<rect x="11" y="24" width="26" height="15" rx="5" fill="${WHITE}" stroke="#B9C3CC" stroke-width="1"/>` +
     `<path d="M14 29 H34 M14 33 H34" stroke="#B9C3CC" stroke-width="1" stroke-linecap="round"/>`,
   // 5 [不开心] a pout
-  () => head() + eyes(21) + `<path d="M13 15 L20 16.5" ${stroke(2)}/><path d="M35 15 L28 16.5" ${stroke(2)}/>` + `<path d="M17 34 Q24 27 31 34" ${stroke()}/>`,
+  () =>
+    head() +
+    eyes(21) +
+    `<path d="M13 15 L20 16.5" ${stroke(2)}/><path d="M35 15 L28 16.5" ${stroke(2)}/>` +
+    `<path d="M17 34 Q24 27 31 34" ${stroke()}/>`,
   // 6 [伤心] sad, with a tear
   () => head() + calmEyes(21) + `<path d="M16 35 Q24 27 32 35" ${stroke()}/>` + drop(16, 24, 1.1),
   // 7 [搞怪] a wink and a tongue to the side

@@ -33,7 +33,11 @@ async function send(
 }
 
 /** Sends a text; on success `onSent` gets the sent message before it is returned. */
-export async function imSendText(text: string, receiver: string, onSent: (message: ChatMessage) => void): Promise<ChatMessage | null> {
+export async function imSendText(
+  text: string,
+  receiver: string,
+  onSent: (message: ChatMessage) => void,
+): Promise<ChatMessage | null> {
   let message: ChatMessage | null;
   try {
     message = await send(() => chat().createTextMessage(text), receiver, TEXT_SEND_OPTIONS);

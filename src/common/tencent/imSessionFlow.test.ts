@@ -85,8 +85,20 @@ const statusCheck = async () => {
 };
 
 type Expected = Partial<ReturnType<typeof session>>;
-const signedIn = (sigRequests: number, logins: number): Expected => ({ chat: ME, sigRequests, logins, toasts: [], stack: ['/home'], token: true });
-const sessionEnded: Expected = { chat: 'uninitialised', toasts: [KICKED_OFFLINE_TOAST], stack: ['/loginGuide'], token: false };
+const signedIn = (sigRequests: number, logins: number): Expected => ({
+  chat: ME,
+  sigRequests,
+  logins,
+  toasts: [],
+  stack: ['/home'],
+  token: true,
+});
+const sessionEnded: Expected = {
+  chat: 'uninitialised',
+  toasts: [KICKED_OFFLINE_TOAST],
+  stack: ['/loginGuide'],
+  token: false,
+};
 
 const transitions: Array<[string, keyof typeof at, () => Promise<void>, Expected]> = [
   ['uninitialised, shell entry: initialised and signed in', 'uninitialised', entered, signedIn(1, 1)],
@@ -134,7 +146,12 @@ const transitions: Array<[string, keyof typeof at, () => Promise<void>, Expected
     { chat: 'signed out', sigRequests: 2, logins: 2 },
   ],
   ['signed in, kicked: taken back where the user was, without a toast', 'signedIn', kicked, signedIn(2, 2)],
-  ['recovered once, kicked again: the session ends on the login guide', 'recoveredOnce', kicked, { ...sessionEnded, sigRequests: 2 }],
+  [
+    'recovered once, kicked again: the session ends on the login guide',
+    'recoveredOnce',
+    kicked,
+    { ...sessionEnded, sigRequests: 2 },
+  ],
   [
     'signed in, kicked and no signature for the recovery: the session ends',
     'signedIn',
@@ -167,7 +184,11 @@ describe('chat session transitions', () => {
     await at[from]();
     await event();
     expect(session()).toMatchObject(expected);
-    expect(imSessionSnapshot()).toMatchObject({ loginInProgress: false, sigFetchInProgress: false, recoverInProgress: false });
+    expect(imSessionSnapshot()).toMatchObject({
+      loginInProgress: false,
+      sigFetchInProgress: false,
+      recoverInProgress: false,
+    });
   });
 });
 

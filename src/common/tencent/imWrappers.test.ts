@@ -79,7 +79,11 @@ describe('conversations', () => {
     service.post(PEER, ME, { text: 'hi' });
     const page = await getConversationList('abc');
     expect(device.calls.at(-1)).toEqual({ op: 'getConversationList', args: [0, 100] });
-    expect(page).toMatchObject({ nextSeq: '0', isFinished: true, conversationList: [{ userID: PEER, unreadCount: 1 }] });
+    expect(page).toMatchObject({
+      nextSeq: '0',
+      isFinished: true,
+      conversationList: [{ userID: PEER, unreadCount: 1 }],
+    });
     expect(await getTotalUnreadMessageCount()).toBe(1);
   });
 });
@@ -155,7 +159,9 @@ describe('face table', () => {
     expect(emojiPicture(emojiList[3]!)).toBe('assets/icons/ic_face_3.png');
     expect(Object.isFrozen(emojiList) && Object.isFrozen(emojiList[0])).toBe(true);
     // Every face has its picture among the app's assets.
-    const drawn = Object.keys(import.meta.glob('../../../public/assets/icons/ic_face_*.png')).map((path) => path.replace(/^.*\/public\//, ''));
+    const drawn = Object.keys(import.meta.glob('../../../public/assets/icons/ic_face_*.png')).map((path) =>
+      path.replace(/^.*\/public\//, ''),
+    );
     expect(emojiList.filter((e) => !drawn.includes(emojiPicture(e)))).toEqual([]);
   });
 

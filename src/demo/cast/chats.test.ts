@@ -19,7 +19,9 @@ async function inbox(user: string) {
   service.seed(seed(NOW).chats);
   const device = await signedIn(service, user);
   const list = (await device.getConversationList(0, 100)).data!.conversationList;
-  const histories = await Promise.all(list.map(async (c) => (await device.getC2CHistoryMessageList(c.userID, 99)).data!));
+  const histories = await Promise.all(
+    list.map(async (c) => (await device.getC2CHistoryMessageList(c.userID, 99)).data!),
+  );
   return { service, device, list, messages: histories.flat() };
 }
 
@@ -45,7 +47,11 @@ describe('demo conversations', () => {
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(now - Math.min(...messages.map((m) => m.timestamp))).toBeGreaterThan(3 * 24 * 3600);
     expect(messages.every((m) => m.timestamp <= now)).toBe(true);
-    expect(messages.some((m, i) => i > 0 && messages[i - 1]!.userID === m.userID && messages[i - 1]!.timestamp - m.timestamp > 16 * 60)).toBe(true);
+    expect(
+      messages.some(
+        (m, i) => i > 0 && messages[i - 1]!.userID === m.userID && messages[i - 1]!.timestamp - m.timestamp > 16 * 60,
+      ),
+    ).toBe(true);
     // Faces name a row of the face table; pictures are the cast's photos.
     for (const m of messages) {
       if (m.faceElem) expect(m.faceElem.data).toMatch(/^\[.+\]$/);

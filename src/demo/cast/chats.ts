@@ -95,7 +95,11 @@ function timed(random: Random, drafts: readonly Draft[], lastAgoMinutes: number,
   for (let i = drafts.length - 1; i >= 0; i--) {
     times.unshift(t);
     // Mostly a quick exchange; now and then a pause longer than a quarter of an hour, or a day.
-    const gap = random.chance(0.15) ? random.int(60, 26 * 60) : random.chance(0.3) ? random.int(16, 50) : random.int(1, 9);
+    const gap = random.chance(0.15)
+      ? random.int(60, 26 * 60)
+      : random.chance(0.3)
+        ? random.int(16, 50)
+        : random.int(1, 9);
     t -= gap * MINUTE + random.int(0, 59);
   }
   return drafts.map((draft, i) => ({ ...draft, time: times[i]! }));
@@ -132,9 +136,19 @@ function lastAgo(random: Random, n: number): number {
   return Math.round(3 + n * n * 18 + random.int(0, 20 + n * 10));
 }
 
-function systemThread(random: Random, owner: string, notices: readonly string[], lastAgoMinutes: number, now: number): FakeChatThread {
+function systemThread(
+  random: Random,
+  owner: string,
+  notices: readonly string[],
+  lastAgoMinutes: number,
+  now: number,
+): FakeChatThread {
   const drafts = notices.map((notice) => ({ from: ADMINISTRATOR, body: text(notice) }));
-  return { between: [owner, ADMINISTRATOR], messages: timed(random, drafts, lastAgoMinutes, now), unread: { [owner]: 1 } };
+  return {
+    between: [owner, ADMINISTRATOR],
+    messages: timed(random, drafts, lastAgoMinutes, now),
+    unread: { [owner]: 1 },
+  };
 }
 
 /** The pair-success message's data: the matched user as the pair dialog and the chat card read it. */
@@ -156,16 +170,28 @@ export function pairData(random: Random, owner: FakeUser, matched: FakeUser, now
 /** Whom the verified account matched with: a man she pursues who pursues her too (her partner otherwise). */
 function matchOf(verified: FakeUser, cast: readonly FakeUser[], chases: readonly Relation[]): FakeUser | undefined {
   const pursues = new Set(chases.filter(([from]) => from === verified.userId).map(([, to]) => to));
-  const mutual = chases.find(([from, to]) => to === verified.userId && pursues.has(from) && from !== PARTNER_OF_VERIFIED);
+  const mutual = chases.find(
+    ([from, to]) => to === verified.userId && pursues.has(from) && from !== PARTNER_OF_VERIFIED,
+  );
   const id = mutual?.[0] ?? PARTNER_OF_VERIFIED;
   return cast.find((user) => user.userId === id);
 }
 
 /** The conversations of the demo accounts (10001 verified, then 10002), the same for the same `now`. */
-export function seedChats(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], chases: readonly Relation[], now: Date): FakeChatSeed {
+export function seedChats(
+  random: Random,
+  demo: readonly FakeUser[],
+  cast: readonly FakeUser[],
+  chases: readonly Relation[],
+  now: Date,
+): FakeChatSeed {
   const nowSeconds = Math.floor(now.getTime() / 1000);
   const profiles: FakeChatProfile[] = [
-    ...[...demo, ...cast].map((user) => ({ userID: String(user.userId), nickName: user.nickName, faceUrl: user.headPic })),
+    ...[...demo, ...cast].map((user) => ({
+      userID: String(user.userId),
+      nickName: user.nickName,
+      faceUrl: user.headPic,
+    })),
     { userID: ADMINISTRATOR, nickName: '系统通知', faceUrl: absolute('/assets/icons/ic_logo.png') },
   ];
   const threads: FakeChatThread[] = [];
@@ -178,14 +204,19 @@ export function seedChats(random: Random, demo: readonly FakeUser[], cast: reado
     threads.push(systemThread(random, me, SYSTEM_NOTICES_VERIFIED, 25, nowSeconds));
     if (partner) {
       const peer = String(partner.userId);
-      const drafts: Draft[] = PARTNER_LINES.map(([who, line]) => ({ from: who === 'me' ? me : peer, body: text(line) }));
+      const drafts: Draft[] = PARTNER_LINES.map(([who, line]) => ({
+        from: who === 'me' ? me : peer,
+        body: text(line),
+      }));
       drafts.splice(3, 0, { from: peer, body: { imageUrl: random.pick(photosOf('sea')) } });
       drafts.splice(9, 0, { from: me, body: { face: { index: 18, data: emojiList[18]!.name } } });
       drafts.push({ from: peer, body: { face: { index: 9, data: emojiList[9]!.name } } });
       threads.push({ between: [me, peer], messages: timed(random, drafts, 8, nowSeconds), unread: { [me]: 2 } });
     }
     // Mostly men; a few women friends.
-    const others = cast.filter((user) => user.userId !== PARTNER_OF_VERIFIED && user.userId >= 20001 && user.userId <= 20080);
+    const others = cast.filter(
+      (user) => user.userId !== PARTNER_OF_VERIFIED && user.userId >= 20001 && user.userId <= 20080,
+    );
     const men = random.sample(
       others.filter((user) => user.sex === 'M'),
       VERIFIED_CHATS - 4,
@@ -205,7 +236,11 @@ export function seedChats(random: Random, demo: readonly FakeUser[], cast: reado
         if (first) first.revoked = true;
         else drafts.push({ from: peer, body: text('发错了'), revoked: true });
       }
-      threads.push({ between: [me, peer], messages: timed(random, drafts, lastAgo(random, n + 1), nowSeconds), unread: { [me]: unread } });
+      threads.push({
+        between: [me, peer],
+        messages: timed(random, drafts, lastAgo(random, n + 1), nowSeconds),
+        unread: { [me]: unread },
+      });
     });
     const matched = matchOf(verified, cast, chases);
     if (matched) {
@@ -229,7 +264,11 @@ export function seedChats(random: Random, demo: readonly FakeUser[], cast: reado
       const peer = String(user.userId);
       const drafts = smallTalk(random, me, peer, random.int(2, 7));
       const unread = n % 2 === 0 ? endWithPeer(random, drafts, peer, random.int(1, 3)) : 0;
-      threads.push({ between: [me, peer], messages: timed(random, drafts, lastAgo(random, n + 2), nowSeconds), unread: { [me]: unread } });
+      threads.push({
+        between: [me, peer],
+        messages: timed(random, drafts, lastAgo(random, n + 2), nowSeconds),
+        unread: { [me]: unread },
+      });
     });
   }
   return { profiles, threads, afterSignIn };

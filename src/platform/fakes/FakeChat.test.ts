@@ -19,7 +19,9 @@ async function deviceOf(user: string) {
   const conversations: ChatConversationListener = {
     onNewConversation: (list) => heard.push(`new ${list.map((c) => `${c.userID}:${c.unreadCount}`).join(',')}`),
     onConversationChanged: (list) =>
-      heard.push(`changed ${list.map((c) => `${c.userID}:${c.unreadCount}:${c.lastMessage?.isRead ? 'read' : 'unread'}`).join(',')}`),
+      heard.push(
+        `changed ${list.map((c) => `${c.userID}:${c.unreadCount}:${c.lastMessage?.isRead ? 'read' : 'unread'}`).join(',')}`,
+      ),
     onTotalUnreadMessageCountChanged: (count) => heard.push(`total ${count}`),
   };
   const messages: ChatMessageListener = {
@@ -54,7 +56,14 @@ describe('messages between two users', () => {
     expect(peer.heard).toEqual([`new ${ME}:0`]);
     expect((await me.device.getTotalUnreadMessageCount()).data).toBe(1);
     const [mine] = (await me.device.getC2CHistoryMessageList(PEER, 99)).data!;
-    expect(mine).toMatchObject({ isSelf: false, isRead: false, sender: PEER, userID: PEER, elemType: ChatElemType.text, textElem: { text: '你好' } });
+    expect(mine).toMatchObject({
+      isSelf: false,
+      isRead: false,
+      sender: PEER,
+      userID: PEER,
+      elemType: ChatElemType.text,
+      textElem: { text: '你好' },
+    });
     const [theirs] = (await peer.device.getC2CHistoryMessageList(ME, 99)).data!;
     expect(theirs).toMatchObject({ isSelf: true, isRead: true, userID: ME });
   });
@@ -95,7 +104,8 @@ describe('messages between two users', () => {
     const me = await deviceOf(ME);
     const peer = await deviceOf(PEER);
     for (const text of ['一', '二', '三', '四']) await send(peer.device, ME, text);
-    const texts = async (count: number) => (await me.device.getC2CHistoryMessageList(PEER, count)).data!.map((m) => m.textElem?.text);
+    const texts = async (count: number) =>
+      (await me.device.getC2CHistoryMessageList(PEER, count)).data!.map((m) => m.textElem?.text);
     expect(await texts(2)).toEqual(['四', '三']);
     expect(await texts(99)).toEqual(['四', '三', '二', '一']);
     expect(await texts(0)).toEqual([]);
@@ -140,21 +150,24 @@ describe('conversation pages', () => {
     [2, [['20005', '20004'], ['20003', '20002'], ['20001']]],
     [5, [['20005', '20004', '20003', '20002', '20001']]],
     [100, [['20005', '20004', '20003', '20002', '20001']]],
-  ])('of %s follow each other from the cursor "0" to a finished page whose cursor is "0" again', async (size, expected) => {
-    const device = await fivePeers();
-    const pages: string[][] = [];
-    let cursor = 0;
-    for (let guard = 0; guard < 10; guard++) {
-      const page = (await device.getConversationList(cursor, size)).data!;
-      pages.push(page.conversationList.map((c) => c.userID));
-      if (page.isFinished) {
-        expect(page.nextSeq).toBe('0');
-        break;
+  ])(
+    'of %s follow each other from the cursor "0" to a finished page whose cursor is "0" again',
+    async (size, expected) => {
+      const device = await fivePeers();
+      const pages: string[][] = [];
+      let cursor = 0;
+      for (let guard = 0; guard < 10; guard++) {
+        const page = (await device.getConversationList(cursor, size)).data!;
+        pages.push(page.conversationList.map((c) => c.userID));
+        if (page.isFinished) {
+          expect(page.nextSeq).toBe('0');
+          break;
+        }
+        cursor = Number(page.nextSeq);
       }
-      cursor = Number(page.nextSeq);
-    }
-    expect(pages).toEqual(expected);
-  });
+      expect(pages).toEqual(expected);
+    },
+  );
 
   it('never hand a conversation twice when it moves to the top between two pages', async () => {
     const device = await fivePeers();
@@ -219,7 +232,14 @@ describe('the demo seed', () => {
         unread: { [ME]: 2 },
       },
     ],
-    afterSignIn: [{ to: ME, from: PEER, afterMs: 3_000, body: { custom: { data: '{"userId":1}', desc: 'mutualAttentionTrigger' } } }],
+    afterSignIn: [
+      {
+        to: ME,
+        from: PEER,
+        afterMs: 3_000,
+        body: { custom: { data: '{"userId":1}', desc: 'mutualAttentionTrigger' } },
+      },
+    ],
   };
 
   afterEach(() => vi.useRealTimers());
@@ -228,7 +248,12 @@ describe('the demo seed', () => {
     service.seed(seed);
     const me = await deviceOf(ME);
     const [conversation] = (await me.device.getConversationList(0, 100)).data!.conversationList;
-    expect(conversation).toMatchObject({ userID: PEER, showName: '周先生', faceUrl: 'https://pic.test/a.png', unreadCount: 2 });
+    expect(conversation).toMatchObject({
+      userID: PEER,
+      showName: '周先生',
+      faceUrl: 'https://pic.test/a.png',
+      unreadCount: 2,
+    });
     expect(conversation!.lastMessage).toMatchObject({ timestamp: 400, isRead: false });
     const history = (await me.device.getC2CHistoryMessageList(PEER, 99)).data!;
     expect(history.map((m) => [m.elemType, m.isRead])).toEqual([
@@ -257,7 +282,9 @@ describe('the demo seed', () => {
     await me.device.logout();
     await me.device.login(ME, fakeUserSig(ME));
     await vi.advanceTimersByTimeAsync(10_000);
-    expect((await me.device.getC2CHistoryMessageList(PEER, 99)).data!.filter((m) => m.elemType === ChatElemType.custom)).toHaveLength(1);
+    expect(
+      (await me.device.getC2CHistoryMessageList(PEER, 99)).data!.filter((m) => m.elemType === ChatElemType.custom),
+    ).toHaveLength(1);
   });
 
   it('survives a snapshot and its restore, scheduled deliveries included', async () => {
@@ -291,7 +318,12 @@ describe('window.__fakeChat', () => {
     expect(handle.signedIn()).toBe(ME);
     const msgID = await handle.deliver({ from, custom: { data: '{}', desc: 'mutualAttentionTrigger' } });
     const [conversation] = (await me.getConversationList(0, 100)).data!.conversationList;
-    expect(conversation).toMatchObject({ userID: PEER, showName: '周先生', unreadCount: 1, lastMessage: { msgID, elemType: ChatElemType.custom } });
+    expect(conversation).toMatchObject({
+      userID: PEER,
+      showName: '周先生',
+      unreadCount: 1,
+      lastMessage: { msgID, elemType: ChatElemType.custom },
+    });
     await expect(handle.deliver({ from })).rejects.toThrow();
     await send(me, PEER, '你好');
     const picture = await me.createImageMessage(new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }));

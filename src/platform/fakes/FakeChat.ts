@@ -53,7 +53,12 @@ export type FakeChatBody =
 export interface FakeChatThread {
   readonly between: readonly [string, string];
   /** Oldest first. */
-  readonly messages: ReadonlyArray<{ readonly from: string; readonly time: number; readonly body: FakeChatBody; readonly revoked?: boolean }>;
+  readonly messages: ReadonlyArray<{
+    readonly from: string;
+    readonly time: number;
+    readonly body: FakeChatBody;
+    readonly revoked?: boolean;
+  }>;
   /** How many of the last messages each side has not read yet (none when left out). */
   readonly unread?: Readonly<Record<string, number>>;
 }
@@ -121,14 +126,20 @@ function orderKeyOf(conversation: { readonly messages: readonly { time: number; 
 /** A user id the fake cloud takes as existing without a profile: a positive decimal number. */
 const NUMERIC_ID = /^[1-9]\d*$/;
 
-function elemsOf(body: FakeChatBody): Pick<ChatMessage, 'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'faceElem'> {
+function elemsOf(
+  body: FakeChatBody,
+): Pick<ChatMessage, 'elemType' | 'textElem' | 'customElem' | 'imageElem' | 'faceElem'> {
   if ('text' in body) return { elemType: ChatElemType.text, textElem: { text: body.text } };
   if ('imageUrl' in body) {
     const url = body.imageUrl;
     const imageList = [ChatImageType.original, ChatImageType.thumb, ChatImageType.large].map((type) => ({ type, url }));
     return { elemType: ChatElemType.image, imageElem: { imageList } };
   }
-  if ('custom' in body) return { elemType: ChatElemType.custom, customElem: { data: body.custom.data, desc: body.custom.desc, extension: '' } };
+  if ('custom' in body)
+    return {
+      elemType: ChatElemType.custom,
+      customElem: { data: body.custom.data, desc: body.custom.desc, extension: '' },
+    };
   return { elemType: ChatElemType.face, faceElem: { index: body.face.index, data: body.face.data } };
 }
 
@@ -347,7 +358,9 @@ export class FakeChatService {
   }
 
   private unreadOf(conversation: StoredConversation): number {
-    return conversation.messages.filter((m) => m.from !== conversation.owner && m.seq > conversation.readSeq && !m.revoked).length;
+    return conversation.messages.filter(
+      (m) => m.from !== conversation.owner && m.seq > conversation.readSeq && !m.revoked,
+    ).length;
   }
 
   private conversation(owner: string, peer: string): StoredConversation | undefined {
@@ -447,7 +460,12 @@ export class FakeChatService {
 
   snapshot(): FakeChatSnapshot {
     const conversations = [...this.conversations.values()].flatMap((mine) =>
-      [...mine.values()].map((c) => ({ owner: c.owner, peer: c.peer, readSeq: c.readSeq, messages: c.messages.map((m) => m.msgID) })),
+      [...mine.values()].map((c) => ({
+        owner: c.owner,
+        peer: c.peer,
+        readSeq: c.readSeq,
+        messages: c.messages.map((m) => m.msgID),
+      })),
     );
     return {
       version: 1,
@@ -462,7 +480,13 @@ export class FakeChatService {
   /** Takes a snapshot back; throws, changing nothing, when the value is not one. */
   restore(saved: unknown): void {
     const s = saved as Partial<FakeChatSnapshot> | null;
-    if (!s || s.version !== 1 || !Array.isArray(s.messages) || !Array.isArray(s.conversations) || !Array.isArray(s.profiles)) {
+    if (
+      !s ||
+      s.version !== 1 ||
+      !Array.isArray(s.messages) ||
+      !Array.isArray(s.conversations) ||
+      !Array.isArray(s.profiles)
+    ) {
       throw new Error('not a chat snapshot');
     }
     const messages = new Map(s.messages.map((m) => [m.msgID, { ...m }]));
@@ -698,7 +722,11 @@ export class FakeChat implements ChatSdk {
     return ok();
   }
 
-  private create(op: 'createTextMessage' | 'createImageMessage', arg: unknown, body: () => FakeChatBody): ChatResult<ChatCreatedMessage> {
+  private create(
+    op: 'createTextMessage' | 'createImageMessage',
+    arg: unknown,
+    body: () => FakeChatBody,
+  ): ChatResult<ChatCreatedMessage> {
     const scripted = this.record(op, arg);
     if (scripted) return scripted;
     if (!this.initialised) return this.notInitialised();

@@ -28,8 +28,10 @@ export interface FakeChatHandle {
 function bodyOf(delivery: FakeDelivery): FakeChatBody | null {
   if (delivery.text !== undefined) return { text: String(delivery.text) };
   if (delivery.imageUrl !== undefined) return { imageUrl: String(delivery.imageUrl) };
-  if (delivery.custom !== undefined) return { custom: { data: String(delivery.custom.data ?? ''), desc: String(delivery.custom.desc ?? '') } };
-  if (delivery.face !== undefined) return { face: { index: Number(delivery.face.index), data: String(delivery.face.data ?? '') } };
+  if (delivery.custom !== undefined)
+    return { custom: { data: String(delivery.custom.data ?? ''), desc: String(delivery.custom.desc ?? '') } };
+  if (delivery.face !== undefined)
+    return { face: { index: Number(delivery.face.index), data: String(delivery.face.data ?? '') } };
   return null;
 }
 
@@ -47,7 +49,11 @@ export function fakeChatHandle(device: FakeChat): FakeChatHandle {
       if (!from || typeof from.userID !== 'string' || from.userID === '') throw new Error('deliver needs from.userID');
       const body = bodyOf(delivery);
       if (!body) throw new Error('deliver needs text, imageUrl, custom or face');
-      service.setProfile({ userID: from.userID, nickName: String(from.nickName ?? ''), faceUrl: String(from.faceUrl ?? '') });
+      service.setProfile({
+        userID: from.userID,
+        nickName: String(from.nickName ?? ''),
+        faceUrl: String(from.faceUrl ?? ''),
+      });
       return service.post(from.userID, to, body).msgID;
     },
     async revoke(msgID) {

@@ -80,7 +80,16 @@ function makeInstance() {
     createTextMessage: vi.fn((options: object) => ({ ...options, kind: 'text' })),
     createImageMessage: vi.fn((options: object) => ({ ...options, kind: 'image' })),
     sendMessage: vi.fn(async (message: { to: string; payload: { text?: string } }) => ({
-      data: { message: web({ ID: 'sent-1', to: message.to, from: 'me', flow: 'out', type: stub.TYPES.MSG_TEXT, payload: message.payload }) },
+      data: {
+        message: web({
+          ID: 'sent-1',
+          to: message.to,
+          from: 'me',
+          flow: 'out',
+          type: stub.TYPES.MSG_TEXT,
+          payload: message.payload,
+        }),
+      },
     })),
   };
   return sdk;
@@ -231,7 +240,13 @@ describe('messages', () => {
     const image = toChatMessage(
       web({
         type: stub.TYPES.MSG_IMAGE,
-        payload: { imageInfoArray: [{ type: 0, imageUrl: 'https://o' }, { type: 1, imageUrl: 'https://t' }, { type: 2, url: 'https://l' }] },
+        payload: {
+          imageInfoArray: [
+            { type: 0, imageUrl: 'https://o' },
+            { type: 1, imageUrl: 'https://t' },
+            { type: 2, url: 'https://l' },
+          ],
+        },
       }),
     );
     expect(image.imageElem?.imageList.map((i) => [i.type, i.url])).toEqual([
@@ -239,12 +254,21 @@ describe('messages', () => {
       [1, 'https://t'],
       [2, 'https://l'],
     ]);
-    const custom = toChatMessage(web({ type: stub.TYPES.MSG_CUSTOM, payload: { data: '{"a":1}', description: 'mutualAttentionTrigger' } }));
+    const custom = toChatMessage(
+      web({ type: stub.TYPES.MSG_CUSTOM, payload: { data: '{"a":1}', description: 'mutualAttentionTrigger' } }),
+    );
     expect(custom.customElem).toMatchObject({ data: '{"a":1}', desc: 'mutualAttentionTrigger' });
-    expect(toChatMessage(web({ type: stub.TYPES.MSG_FACE, payload: { index: 3, data: '[瞎了]' } })).faceElem).toEqual({ index: 3, data: '[瞎了]' });
+    expect(toChatMessage(web({ type: stub.TYPES.MSG_FACE, payload: { index: 3, data: '[瞎了]' } })).faceElem).toEqual({
+      index: 3,
+      data: '[瞎了]',
+    });
     const own = toChatMessage(web({ flow: 'out', from: 'me', to: '20041', isRevoked: true }));
     expect(own).toMatchObject({ isSelf: true, isRead: true, userID: '20041', status: ChatMessageStatus.revoked });
-    expect(toChatMessage(web({ from: '20041', isRead: false }))).toMatchObject({ isSelf: false, isRead: false, userID: '20041' });
+    expect(toChatMessage(web({ from: '20041', isRead: false }))).toMatchObject({
+      isSelf: false,
+      isRead: false,
+      userID: '20041',
+    });
   });
 
   it(`pulls the history ${HISTORY_PULL} at a time into one list, newest first, up to the count`, async () => {
@@ -254,26 +278,42 @@ describe('messages', () => {
     sdk.getMessageList.mockImplementation(async ({ nextReqMessageID }) => {
       const end = nextReqMessageID ? Number(nextReqMessageID) : all.length;
       const start = Math.max(0, end - HISTORY_PULL);
-      return { data: { messageList: all.slice(start, end), isCompleted: start === 0, nextReqMessageID: String(start) } };
+      return {
+        data: { messageList: all.slice(start, end), isCompleted: start === 0, nextReqMessageID: String(start) },
+      };
     });
-    const ids = async (count: number) => (await adapter.getC2CHistoryMessageList('peer', count)).data!.map((m) => m.msgID);
+    const ids = async (count: number) =>
+      (await adapter.getC2CHistoryMessageList('peer', count)).data!.map((m) => m.msgID);
     expect(await ids(99)).toEqual(all.map((m) => m.ID).reverse());
     expect(sdk.getMessageList.mock.calls.map(([o]) => o.nextReqMessageID)).toEqual([undefined, '25', '10']);
     expect(sdk.getMessageList.mock.calls[0]![0].conversationID).toBe('C2Cpeer');
-    expect(await ids(20)).toEqual(all.slice(20).map((m) => m.ID).reverse());
+    expect(await ids(20)).toEqual(
+      all
+        .slice(20)
+        .map((m) => m.ID)
+        .reverse(),
+    );
   });
 
   it('creates a message for a receiver only when it is sent, and sends it once', async () => {
     await init();
     const created = await adapter.createTextMessage('你好');
     const sent = await adapter.sendMessage(created.data!.id, '20041', { priority: 'default', needReadReceipt: false });
-    expect(sdk.createTextMessage).toHaveBeenCalledWith(expect.objectContaining({ to: '20041', conversationType: 'C2C', payload: { text: '你好' } }));
-    expect(sent).toMatchObject({ code: 0, data: { msgID: 'sent-1', isSelf: true, userID: '20041', textElem: { text: '你好' } } });
+    expect(sdk.createTextMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ to: '20041', conversationType: 'C2C', payload: { text: '你好' } }),
+    );
+    expect(sent).toMatchObject({
+      code: 0,
+      data: { msgID: 'sent-1', isSelf: true, userID: '20041', textElem: { text: '你好' } },
+    });
     expect((await adapter.sendMessage(created.data!.id, '20041')).code).toBe(ADAPTER_CODES.unknownMessage);
     const picture = await adapter.createImageMessage(new File([new Uint8Array([1])], 'a.png'));
     sdk.sendMessage.mockRejectedValueOnce({ code: 20003, message: 'invalid receiver' });
     expect(await adapter.sendMessage(picture.data!.id, 'nobody')).toEqual({ code: 20003, desc: 'invalid receiver' });
-    expect(sdk.createImageMessage.mock.calls[0]![0]).toMatchObject({ to: 'nobody', payload: { file: expect.any(File) } });
+    expect(sdk.createImageMessage.mock.calls[0]![0]).toMatchObject({
+      to: 'nobody',
+      payload: { file: expect.any(File) },
+    });
   });
 
   it('hands received, modified and revoked one-to-one messages to every message listener', async () => {
@@ -288,7 +328,10 @@ describe('messages', () => {
     sdk.emit(stub.EVENT.MESSAGE_RECEIVED, [web({ ID: 'a' }), web({ ID: 'g', conversationType: 'GROUP' })]);
     sdk.emit(stub.EVENT.MESSAGE_MODIFIED, [web({ ID: 'b' })]);
     sdk.emit(stub.EVENT.MESSAGE_REVOKED, [web({ ID: 'c', isRevoked: true })]);
-    sdk.emit(stub.EVENT.MESSAGE_READ_BY_PEER, [web({ ID: 'd', flow: 'out', to: '20041', time: 5 }), web({ ID: 'e', flow: 'out', to: '20041', time: 9 })]);
+    sdk.emit(stub.EVENT.MESSAGE_READ_BY_PEER, [
+      web({ ID: 'd', flow: 'out', to: '20041', time: 5 }),
+      web({ ID: 'e', flow: 'out', to: '20041', time: 9 }),
+    ]);
     expect(heard).toEqual(['new a', 'modified b', 'revoked c', 'read 20041@9']);
   });
 });
@@ -299,14 +342,26 @@ describe('conversations', () => {
     type: 'C2C',
     unreadCount: 0,
     userProfile: { userID: peer, nick: `nick${peer}`, avatar: `https://a/${peer}` },
-    lastMessage: { ID: `last${peer}`, type: stub.TYPES.MSG_TEXT, payload: { text: 'hi' }, lastTime: 10, fromAccount: peer },
+    lastMessage: {
+      ID: `last${peer}`,
+      type: stub.TYPES.MSG_TEXT,
+      payload: { text: 'hi' },
+      lastTime: 10,
+      fromAccount: peer,
+    },
     ...fields,
   });
 
   it('turns the uncursored list into one finished page of one-to-one conversations', async () => {
     await init();
     sdk.getConversationList.mockResolvedValue({
-      data: { conversationList: [c2c('20041', { unreadCount: 2 }), { conversationID: 'GROUPx', type: 'GROUP' }, c2c('20042', { userProfile: null })] },
+      data: {
+        conversationList: [
+          c2c('20041', { unreadCount: 2 }),
+          { conversationID: 'GROUPx', type: 'GROUP' },
+          c2c('20042', { userProfile: null }),
+        ],
+      },
     });
     const page = (await adapter.getConversationList(0, 100)).data!;
     expect(page.isFinished).toBe(true);
@@ -315,8 +370,17 @@ describe('conversations', () => {
       ['20041', 'nick20041', 2],
       ['20042', '20042', 0],
     ]);
-    expect(page.conversationList[0]!.lastMessage).toMatchObject({ msgID: 'last20041', isSelf: false, isRead: false, textElem: { text: 'hi' } });
-    expect((await adapter.getConversationList(5, 100)).data).toEqual({ nextSeq: '0', isFinished: true, conversationList: [] });
+    expect(page.conversationList[0]!.lastMessage).toMatchObject({
+      msgID: 'last20041',
+      isSelf: false,
+      isRead: false,
+      textElem: { text: 'hi' },
+    });
+    expect((await adapter.getConversationList(5, 100)).data).toEqual({
+      nextSeq: '0',
+      isFinished: true,
+      conversationList: [],
+    });
   });
 
   it('tells new conversations from changed ones in the whole-list updates, and passes the unread total on', async () => {

@@ -125,7 +125,11 @@ export function toChatMessage(m: WebMessage): ChatMessage {
     faceUrl: m.avatar ?? '',
     isSelf: self,
     isRead: self || m.isRead === true,
-    status: m.isRevoked ? ChatMessageStatus.revoked : m.isDeleted ? ChatMessageStatus.deleted : (STATUSES[m.status] ?? ChatMessageStatus.sent),
+    status: m.isRevoked
+      ? ChatMessageStatus.revoked
+      : m.isDeleted
+        ? ChatMessageStatus.deleted
+        : (STATUSES[m.status] ?? ChatMessageStatus.sent),
     ...elemsOf(elemType, m.payload),
   };
 }
@@ -185,7 +189,8 @@ export class TencentChatSdk implements ChatSdk {
   private readonly subscriptions: Array<[string, (event: WebChatEvent) => void]> = [];
 
   async init(appId: number, listener: ChatListener): Promise<ChatResult<boolean>> {
-    if (!(Number.isSafeInteger(appId) && appId > 0)) return { code: CHAT_NOT_AVAILABLE, desc: 'no chat app id in this build' };
+    if (!(Number.isSafeInteger(appId) && appId > 0))
+      return { code: CHAT_NOT_AVAILABLE, desc: 'no chat app id in this build' };
     this.listener = listener;
     if (this.sdk) return ok(true);
     try {
@@ -208,10 +213,12 @@ export class TencentChatSdk implements ChatSdk {
       sdk.on(name, wrapped);
       this.subscriptions.push([name, wrapped]);
     };
-    const c2c = (data: unknown) => (Array.isArray(data) ? (data as WebMessage[]) : []).filter((m) => m.conversationType === TYPES.CONV_C2C);
+    const c2c = (data: unknown) =>
+      (Array.isArray(data) ? (data as WebMessage[]) : []).filter((m) => m.conversationType === TYPES.CONV_C2C);
     on(EVENT.KICKED_OUT, (data) => {
       this.loggedIn = false;
-      if ((data as { type?: string } | undefined)?.type === TYPES.KICKED_OUT_USERSIG_EXPIRED) this.listener.onUserSigExpired?.();
+      if ((data as { type?: string } | undefined)?.type === TYPES.KICKED_OUT_USERSIG_EXPIRED)
+        this.listener.onUserSigExpired?.();
       else this.listener.onKickedOffline?.();
     });
     on(EVENT.NET_STATE_CHANGE, (data) => {
@@ -224,7 +231,8 @@ export class TencentChatSdk implements ChatSdk {
       for (const m of c2c(data).map(toChatMessage)) for (const l of [...this.messageListeners]) l.onRecvNewMessage?.(m);
     });
     on(EVENT.MESSAGE_MODIFIED, (data) => {
-      for (const m of c2c(data).map(toChatMessage)) for (const l of [...this.messageListeners]) l.onRecvMessageModified?.(m);
+      for (const m of c2c(data).map(toChatMessage))
+        for (const l of [...this.messageListeners]) l.onRecvMessageModified?.(m);
     });
     on(EVENT.MESSAGE_REVOKED, (data) => {
       for (const m of c2c(data)) for (const l of [...this.messageListeners]) l.onRecvMessageRevoked?.(m.ID);
@@ -239,7 +247,9 @@ export class TencentChatSdk implements ChatSdk {
       const receipts = [...latest].map(([userID, timestamp]) => ({ userID, timestamp }));
       for (const l of [...this.messageListeners]) l.onRecvC2CReadReceipt?.(receipts);
     });
-    on(EVENT.CONVERSATION_LIST_UPDATED, (data) => this.onConversationList(Array.isArray(data) ? (data as WebConversation[]) : []));
+    on(EVENT.CONVERSATION_LIST_UPDATED, (data) =>
+      this.onConversationList(Array.isArray(data) ? (data as WebConversation[]) : []),
+    );
     on(EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (data) => {
       const count = typeof data === 'number' ? data : 0;
       for (const l of [...this.conversationListeners]) l.onTotalUnreadMessageCountChanged?.(count);
@@ -378,7 +388,9 @@ export class TencentChatSdk implements ChatSdk {
     let nextReqMessageID: string | undefined;
     try {
       for (let pulls = Math.ceil(count / HISTORY_PULL); pulls > 0 && newestFirst.length < count; pulls--) {
-        const reply = await sdk.getMessageList(nextReqMessageID === undefined ? { conversationID } : { conversationID, nextReqMessageID });
+        const reply = await sdk.getMessageList(
+          nextReqMessageID === undefined ? { conversationID } : { conversationID, nextReqMessageID },
+        );
         const page = reply.data?.messageList ?? [];
         newestFirst.push(...[...page].reverse());
         const next = reply.data?.nextReqMessageID;
@@ -425,11 +437,19 @@ export class TencentChatSdk implements ChatSdk {
     if (!body) return { code: ADAPTER_CODES.unknownMessage, desc: 'no such created message' };
     this.created.delete(id);
     const { TYPES } = factory;
-    const priority = { high: TYPES.MSG_PRIORITY_HIGH, normal: TYPES.MSG_PRIORITY_NORMAL, low: TYPES.MSG_PRIORITY_LOW, default: undefined }[
-      options.priority ?? 'default'
-    ];
+    const priority = {
+      high: TYPES.MSG_PRIORITY_HIGH,
+      normal: TYPES.MSG_PRIORITY_NORMAL,
+      low: TYPES.MSG_PRIORITY_LOW,
+      default: undefined,
+    }[options.priority ?? 'default'];
     try {
-      const base = { to: receiver, conversationType: TYPES.CONV_C2C, priority, needReadReceipt: options.needReadReceipt ?? false };
+      const base = {
+        to: receiver,
+        conversationType: TYPES.CONV_C2C,
+        priority,
+        needReadReceipt: options.needReadReceipt ?? false,
+      };
       const cloud = options.cloudCustomData ? { cloudCustomData: options.cloudCustomData } : {};
       const message =
         body.kind === 'text'

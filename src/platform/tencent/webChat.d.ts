@@ -84,7 +84,10 @@ export interface WebCreateOptions {
 export interface WebSendOptions {
   readonly onlineUserOnly?: boolean;
   readonly offlinePushInfo?: { readonly title?: string; readonly description?: string };
-  readonly messageControlInfo?: { readonly excludedFromUnreadCount?: boolean; readonly excludedFromLastMessage?: boolean };
+  readonly messageControlInfo?: {
+    readonly excludedFromUnreadCount?: boolean;
+    readonly excludedFromLastMessage?: boolean;
+  };
 }
 
 /** Every event hands its handler `{ name, data }`. */
@@ -109,7 +112,9 @@ export interface WebChat {
   getMessageList(options: {
     conversationID: string;
     nextReqMessageID?: string;
-  }): Promise<WebChatResponse<{ messageList: readonly WebMessage[]; nextReqMessageID?: string; isCompleted?: boolean }>>;
+  }): Promise<
+    WebChatResponse<{ messageList: readonly WebMessage[]; nextReqMessageID?: string; isCompleted?: boolean }>
+  >;
   setMessageRead(options: { conversationID: string }): Promise<unknown>;
   createTextMessage(options: WebCreateOptions): WebMessage;
   createImageMessage(options: WebCreateOptions): WebMessage;
