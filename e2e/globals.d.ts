@@ -6,3 +6,20 @@ interface Window {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   __fakeServer?: any;
 }
+// The fake chat of the page (builds with the device fakes); see docs/chat.md.
+interface Window {
+  __fakeChat?: {
+    deliver(delivery: {
+      from: { userID: string; nickName: string; faceUrl: string };
+      text?: string;
+      imageUrl?: string;
+      custom?: { data: string; desc: string };
+      face?: { index: number; data: string };
+    }): Promise<string>;
+    revoke(msgID: string): Promise<void>;
+    kick(): Promise<void>;
+    sent(): Array<{ to: string; kind: 'text' | 'image' | 'custom'; text?: string; imageUrl?: string }>;
+    signedIn(): string | null;
+    cancelScheduled(): void;
+  };
+}

@@ -99,6 +99,11 @@ export class FakeDb {
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
   }
 
+  /** The demo accounts' conversations, which the fake chat starts with. */
+  get chats(): SeedData['chats'] {
+    return this.initial.chats;
+  }
+
   userByPhone(phone: string): FakeUser | undefined {
     for (const user of this.users.values()) if (user.phone === phone) return user;
     return undefined;

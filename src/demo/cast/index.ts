@@ -1,4 +1,6 @@
+import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
+import { seedChats } from './chats';
 import { seedFeed, type SeededFeed } from './feed';
 import { Random } from './random';
 import type { Relation } from './relations';
@@ -18,12 +20,15 @@ export interface CastSeed extends SeededFeed {
   chases: Relation[];
   /** Who black-listed whom. */
   blacks: Relation[];
+  /** The demo accounts' conversations, for the fake chat. */
+  chats: FakeChatSeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
 const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
+const CHATS_SEED = 0x5eed0004;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -31,7 +36,9 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const everyone = [...demo, ...users];
   const demoIds = demo.map((user) => user.userId);
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
-  return { users, ...feed, ...seedRelations(new Random(RELATIONS_SEED), demo, users, now) };
+  const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
+  const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
+  return { users, ...feed, ...relations, chats };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {
