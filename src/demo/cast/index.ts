@@ -1,6 +1,7 @@
 import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
 import { seedChats } from './chats';
+import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
 import { Random } from './random';
 import type { Relation } from './relations';
@@ -10,6 +11,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -22,6 +24,8 @@ export interface CastSeed extends SeededFeed {
   blacks: Relation[];
   /** The demo accounts' conversations, for the fake chat. */
   chats: FakeChatSeed;
+  /** The friend circle: notices, recent shakes, unlocked contacts. */
+  circle: CircleSeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -29,6 +33,7 @@ const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
+const CIRCLE_SEED = 0x5eed0005;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -38,7 +43,19 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
-  return { users, ...feed, ...relations, chats };
+  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, peopleOf(demoIds, relations, chats), now);
+  return { users, ...feed, ...relations, chats, blacks: [...relations.blacks, ...blacks], circle };
+}
+
+/** Everyone the demo accounts already have something to do with: relations either way, conversations. */
+function peopleOf(demoIds: readonly number[], relations: Record<'follows' | 'chases' | 'blacks', Relation[]>, chats: FakeChatSeed): Set<number> {
+  const people = new Set<number>();
+  for (const [from, to] of [...relations.follows, ...relations.chases, ...relations.blacks]) {
+    if (demoIds.includes(from)) people.add(to);
+    if (demoIds.includes(to)) people.add(from);
+  }
+  for (const thread of chats.threads) for (const id of thread.between) people.add(Number(id));
+  return people;
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {
