@@ -1,4 +1,5 @@
 import { chat } from '../platform/chat';
+import { clipboard } from '../platform/clipboard';
 import type { ChatCall } from '../platform/fakes/FakeChat';
 import { share } from '../platform/share';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
@@ -19,6 +20,8 @@ declare global {
     __chatCalls?: () => readonly ChatCall[];
     /** The texts handed to the fake share sheet, in order. */
     __shares?: () => readonly string[];
+    /** The texts put on the fake clipboard, in order. */
+    __copied?: () => readonly string[];
   }
 }
 
@@ -35,4 +38,5 @@ export function installTestHandles(): void {
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
   window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
+  window.__copied = () => (clipboard() as Partial<{ texts: readonly string[] }>).texts ?? [];
 }
