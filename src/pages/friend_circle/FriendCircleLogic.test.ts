@@ -141,7 +141,8 @@ describe('opening a circle', () => {
   it('stores the own profile in the session store', async () => {
     AppTypeUtils.singleton.user = null;
     await opened({ isMine: true });
-    expect(Number(AppTypeUtils.singleton.user?.id)).toBe(VERIFIED);
+    const cached = () => AppTypeUtils.singleton.user;
+    expect(Number(cached()?.id)).toBe(VERIFIED);
   });
 
   it('keeps only the latest profile reply', async () => {
@@ -364,12 +365,12 @@ describe('praise', () => {
     expect(bodiesTo(seen, '/user/praiseUser')).toEqual([]);
   });
 
-  it.each<[string, Partial<Record<'concernStatus' | 'isPraise' | 'praiseContent', number | string>>, boolean, string | null]>([
-    ['a praised mutual friend opens the sheet', { concernStatus: 3, praiseContent: '好人' }, false, null],
-    ['a praised user who is not a mutual friend does nothing', { concernStatus: 1, praiseContent: '好人' }, false, 'none'],
-    ['nobody praised yet, not praised by me: the sheet', { isPraise: 0 }, false, null],
-    ['nobody praised yet, praised by me: that user’s praise page', { isPraise: 1 }, false, '/friendPraise'],
-  ])('the praise box: %s', async (_, fields, __, route) => {
+  it.each<[string, { concernStatus?: number; isPraise?: number; praiseContent?: string }, string | null]>([
+    ['a praised mutual friend opens the sheet', { concernStatus: 3, praiseContent: '好人' }, null],
+    ['a praised user who is not a mutual friend does nothing', { concernStatus: 1, praiseContent: '好人' }, 'none'],
+    ['nobody praised yet, not praised by me: the sheet', { isPraise: 0 }, null],
+    ['nobody praised yet, praised by me: that user’s praise page', { isPraise: 1 }, '/friendPraise'],
+  ])('the praise box: %s', async (_, fields, route) => {
     const man = someMan();
     const logic = await opened({ uid: man.userId });
     logic.state.userInfo = new UserInfoBean({ ...logic.state.userInfo, ...fields });

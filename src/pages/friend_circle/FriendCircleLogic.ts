@@ -25,6 +25,7 @@ import {
   tagListOf,
 } from './circleRules';
 import { FriendCircleState } from './FriendCircleState';
+import { signedInUserId } from './ownId';
 
 /** The own-post sheet's choice. */
 export type PostAction = 'pin' | 'delete';
@@ -61,14 +62,6 @@ function idArg(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value) > 0 ? Number(value) : null;
   return null;
-}
-
-/** The signed-in user's id: the cached profile's, else the session's; null when neither knows one. */
-function ownId(): number | null {
-  const session = AppTypeUtils.singleton;
-  const cached = session.user?.id;
-  if (cached !== null && cached !== undefined) return idArg(Number(cached));
-  return session.userId > 0 ? session.userId : null;
 }
 
 const idOf = (value: JsonValue | null | undefined): JsonInt | null =>
@@ -116,7 +109,7 @@ export class FriendCircleLogic extends BaseLogic {
     if (args !== null && typeof args === 'object' && !Array.isArray(args)) {
       const map = args as Record<string, unknown>;
       this.state.isMine = map['isMine'] === true;
-      this.state.uid = this.state.isMine ? ownId() : idArg(map['uid']);
+      this.state.uid = this.state.isMine ? signedInUserId() : idArg(map['uid']);
     }
     void this.getUserInfo();
     void this.getListData();
