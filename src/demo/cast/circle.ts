@@ -109,6 +109,8 @@ export function seedCircle(
   if (verified) {
     const own = posts.filter((post) => post.userId === verified.userId);
     const senders = cast.filter((user) => user !== cancelled && user !== blocker);
+    // Pursuit wishes come from the other sex; likes and comments from anyone.
+    const suitors = senders.filter((user) => user.sex !== verified.sex);
     const times = Array.from({ length: SEEDED_NOTICES }, () => ago(30 * 24 * 60)).sort().reverse();
     times.forEach((time, i) => {
       // Every kind is there, in turn and then at random.
@@ -116,7 +118,9 @@ export function seedCircle(
       const post = msgType === 3 || own.length === 0 ? undefined : random.pick(own);
       const ownComments = post ? comments.filter((c) => c.dynamicId === post.dynamicId) : [];
       const sender =
-        msgType === 2 && ownComments.length > 0 ? random.pick(ownComments).userId : random.pick(senders).userId;
+        msgType === 2 && ownComments.length > 0
+          ? random.pick(ownComments).userId
+          : random.pick(msgType === 0 || msgType === 3 ? suitors : senders).userId;
       const msgContent =
         msgType === 1
           ? LIKE_TEXT

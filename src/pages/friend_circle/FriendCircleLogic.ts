@@ -359,7 +359,8 @@ export class FriendCircleLogic extends BaseLogic {
       void openPage('FriendPraisePage');
       return;
     }
-    if (!user) return;
+    // Nobody praises a cancelled account.
+    if (!user || isCancelled(user)) return;
     if (this.state.isHaveKua) {
       if (user.concernStatus !== null && numEquals(user.concernStatus, 3)) void this.showBottomKuaSheet();
       return;
