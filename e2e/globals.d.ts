@@ -3,6 +3,7 @@ interface Window {
   __navigator?: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRoute: string | null };
   __openPage?: (key: string, args?: unknown) => Promise<unknown>;
   __shares?: () => readonly string[];
+  __copied?: () => readonly string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   __fakeServer?: any;
 }
