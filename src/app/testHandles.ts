@@ -1,5 +1,7 @@
 import { chat } from '../platform/chat';
 import type { ChatCall } from '../platform/fakes/FakeChat';
+import type { FakeLocation } from '../platform/fakes/FakeLocation';
+import { location } from '../platform/location';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
@@ -16,6 +18,8 @@ declare global {
     __openChat?: (args: unknown) => Promise<unknown>;
     /** The fake chat's call log, in order. */
     __chatCalls?: () => readonly ChatCall[];
+    /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
+    __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
   }
 }
 
@@ -31,4 +35,7 @@ export function installTestHandles(): void {
   window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+  // Installed later in start-up as well.
+  const fakeLocation = () => location() as FakeLocation;
+  window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };
 }

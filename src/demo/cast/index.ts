@@ -1,5 +1,6 @@
 import type { FakeUser } from '../db';
 import { seedFeed, type SeededFeed } from './feed';
+import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -8,6 +9,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { BrowseQuota, type QuotaEntry } from './quota';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -18,6 +20,8 @@ export interface CastSeed extends SeededFeed {
   chases: Relation[];
   /** Who black-listed whom. */
   blacks: Relation[];
+  /** Browse quotas of the swipe deck that differ from the default. */
+  browseQuota: QuotaEntry[];
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -31,7 +35,12 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const everyone = [...demo, ...users];
   const demoIds = demo.map((user) => user.userId);
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
-  return { users, ...feed, ...seedRelations(new Random(RELATIONS_SEED), demo, users, now) };
+  return {
+    users,
+    ...feed,
+    ...seedRelations(new Random(RELATIONS_SEED), demo, users, now),
+    browseQuota: seedBrowseQuota(demo),
+  };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {

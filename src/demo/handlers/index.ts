@@ -3,10 +3,12 @@ import type { FakeDb } from '../db';
 import type { Faults } from '../http';
 import { chatHandlers } from './chat';
 import { dictionaryHandlers } from './dictionary';
+import { homeHandlers } from './home';
 import { loginHandlers } from './login';
 import { ossHandlers } from './oss';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
+import { relationHandlers } from './relations';
 import { systemHandlers } from './system';
 import { tabbarHandlers } from './tabbar';
 import { verifyHandlers } from './verify';
@@ -19,7 +21,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, homeHandlers, relationHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));

@@ -5,6 +5,9 @@ import { FakeFace } from './FakeFace';
 import { face } from '../face';
 import { gallery } from '../gallery';
 import { imagePicker } from '../imagePicker';
+import { location } from '../location';
+import { settings } from '../../common/settings';
+import { DEMO_FIX, FakeLocation } from './FakeLocation';
 import { FakeImagePicker } from './FakeImagePicker';
 
 /** Installs the fakes of the vendor pieces (chat, face check, payments) for the demo. */
@@ -13,4 +16,6 @@ export function installFakeVendors(): void {
   gallery.set(new FakeGallery());
   face.set(new FakeFace());
   imagePicker.set(new FakeImagePicker());
+  // With the fake server on, the demo is in Hangzhou soon after each start of the location.
+  location.set(new FakeLocation(settings.fakeServer ? DEMO_FIX : null));
 }
