@@ -21,6 +21,8 @@ export interface HomeDeps {
   showCoupon(): void;
   /** Review mode: the coupon never shows. */
   reviewMode?: () => boolean;
+  /** No page stands above the tab: the coupon is offered only then. */
+  isShown?: () => boolean;
 }
 
 /** Whether the coupon dialog was shown in this process: at most once, even when the tab is built again. */
@@ -112,6 +114,8 @@ export class HomeLogic extends Logic {
       console.log('[HomePage] iOS共创模式或已显示过，不显示限时优惠弹窗');
       return;
     }
+    // Not over a page that was opened meanwhile: the next creation of the tab offers it again.
+    if (this.deps.isShown && !this.deps.isShown()) return;
     shown.shown = true;
     console.log('[HomePage] 显示限时优惠弹窗');
     this.deps.showCoupon();

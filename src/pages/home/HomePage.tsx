@@ -1,6 +1,7 @@
 import { useScreen } from '../../base/useScreen';
 import { locationService } from '../../platform/location';
 import { nav } from '../../route/NavigatorProvider';
+import { useNavigator, useRouteEntry } from '../../route/RouteContext';
 import { openPage } from '../../route/directPages';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { showFilterSheet } from './FilterSheet';
@@ -43,7 +44,17 @@ function showLocationDialog(home: HomeLogic, pair: PairLogic): void {
 
 /** The first main tab: the city, the two sub-tabs "发现" and "缘分", the liked people and the deck's filter. */
 export default function HomePage() {
-  const home = useScreen(HomeLogic, () => new HomeLogic({ location: locationService(), showCoupon: showVipCouponDialog }));
+  const entry = useRouteEntry();
+  const navigator = useNavigator();
+  const home = useScreen(
+    HomeLogic,
+    () =>
+      new HomeLogic({
+        location: locationService(),
+        showCoupon: showVipCouponDialog,
+        isShown: () => navigator.entries.filter((e) => e.kind === 'page').at(-1) === entry,
+      }),
+  );
   // The deck's controller lives as long as the tab, across the deck view being built anew.
   const pair = useScreen(PairLogic, () => new PairLogic({ showQuotaDialog, showFilterSheet }));
   const { tabIndex, lastLocation } = home.state;
