@@ -1,27 +1,11 @@
 import { useState, type PointerEvent } from 'react';
 import type { Pair } from '../../domain/home/home_pair_list_bean';
-import { numEquals } from '../../domain/json';
-import type { JsonValue } from '../../domain/json';
 import { assetUrl, imageSourceKind } from '../../widget/MyImage';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { cardChips } from './cardRules';
 import { hasUserId } from './PairLogic';
 
 export const DEFAULT_PORTRAIT = 'assets/icons/ic_pair_portrait.png';
-
-const passed = (value: JsonValue | null) => value !== null && numEquals(value, 1);
-
-/** The chips of a card, in order: age and height, the three verifications, the IP city. */
-export function cardChips(pair: Pair): [string[], string[], string] {
-  return [
-    [`${String(pair.age ?? 0)}岁`, `${String(pair.height ?? 0)}CM`],
-    [
-      passed(pair.isAuth) ? '已实名' : '未实名',
-      passed(pair.isAvatar) ? '头像已认证' : '头像未认证',
-      passed(pair.isEducation) ? '学历已认证' : '学历未认证',
-    ],
-    `IP:${pair.ipCity ?? '未知'}`,
-  ];
-}
 
 /** The first photo, over the default portrait that shows while it loads, when it fails and when there is none. */
 function CardPhoto({ src }: { src: string | null }) {

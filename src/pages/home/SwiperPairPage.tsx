@@ -9,20 +9,10 @@ import { NotDateWidget } from '../../widget/NotDateWidget';
 import { SendGiftDialog } from '../../widget/SendGiftDialog';
 import { SwipeController, SwipeDeck } from '../../widget/SwipeDeck';
 import { showCardSheet } from './CardSheet';
+import { CARD_RATIO, inCornerZone } from './cardRules';
 import { PairCard } from './PairCard';
 import { hasUserId, type PairLogic } from './PairLogic';
 import { SwiperPairLogic } from './SwiperPairLogic';
-
-/** A card keeps this shape on every screen. */
-export const CARD_RATIO = 561 / 955.5;
-
-/**
- * Whether a tap at (x, y) from a card's top-left corner is in its top-right zone: more than
- * `deckWidth - zoneWidth` from the left edge and less than `zoneHeight` below the top.
- */
-export function inCornerZone(x: number, y: number, deckWidth: number, zoneWidth: number, zoneHeight: number): boolean {
-  return x > deckWidth - zoneWidth && y < zoneHeight;
-}
 
 function units(w: number): { w: number; h: number } {
   try {
