@@ -4,6 +4,8 @@ import { useDrag } from '@use-gesture/react';
 import './swipeDeck.css';
 
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
+/** A press that moves less than this many pixels is a tap. */
+const TAP_SLOP = 3;
 export const ALL_DIRECTIONS: readonly SwipeDirection[] = ['left', 'right', 'top', 'bottom'];
 
 /**
@@ -84,6 +86,8 @@ const DeckCard = forwardRef<CardHandle, CardProps>(function DeckCard(props, ref)
     () => ({
       flyOut(direction) {
         leaving.current = true;
+        // A press meanwhile goes past the card on its way out.
+        if (element.current) element.current.style.pointerEvents = 'none';
         const width = element.current?.offsetWidth ?? 400;
         const height = element.current?.offsetHeight ?? 600;
         const side = direction === 'left' ? -1 : direction === 'right' ? 1 : 0;
@@ -116,10 +120,13 @@ const DeckCard = forwardRef<CardHandle, CardProps>(function DeckCard(props, ref)
     [api, duration, maxAngle, onGone, threshold],
   );
 
+  // Taps are told apart here rather than by the gesture kit's tap filter, which would also swallow the
+  // clicks of the buttons on the card.
   const bind = useDrag(
-    ({ active, last, tap, movement: [mx, my], initial }) => {
+    ({ active, last, movement: [mx, my], initial }) => {
       if (depth !== 0 || leaving.current) return;
-      if (tap) {
+      if (last && Math.hypot(mx, my) < TAP_SLOP) {
+        void api.start({ x: 0, y: 0, rot: 0 });
         const rect = element.current?.getBoundingClientRect();
         if (rect) onTap?.(initial[0] - rect.left, initial[1] - rect.top);
         return;
@@ -131,7 +138,7 @@ const DeckCard = forwardRef<CardHandle, CardProps>(function DeckCard(props, ref)
       }
       if (last) onRelease(mx, my);
     },
-    { filterTaps: true, enabled: depth === 0 },
+    { enabled: depth === 0 },
   );
 
   return (
