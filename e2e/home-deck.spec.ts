@@ -151,6 +151,28 @@ describe('home tab and swipe deck', () => {
     await context.close();
   });
 
+  it('opens the candidate’s page from a tap on the card, and the sheet from its top-right corner', async () => {
+    const { page, context } = await openApp({ prefs: { agrees: 'true' } });
+    const seen = record(page);
+    await ready(page, MEMBER, seen);
+    const box = (await topCard(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('[data-placeholder="个人主页"]').waitFor();
+    await page.evaluate(() => window.__navigator!.back());
+    await page.locator('[data-placeholder="个人主页"]').waitFor({ state: 'detached' });
+    // Beside the "more" icon, still in the corner.
+    await page.mouse.click(box.x + box.width - 8, box.y + 8);
+    const sheet = page.getByRole('dialog', { name: '更多操作' });
+    const name = await topCard(page).getAttribute('aria-label');
+    const before = deckQueries(seen).length;
+    await sheet.getByRole('button', { name: '加入黑名单' }).click();
+    await page.getByText('已加入黑名单').waitFor();
+    await expect.poll(() => deckQueries(seen).length).toBe(before + 1);
+    expect(deckQueries(seen).at(-1)).toMatchObject({ pageNo: '1' });
+    await expect.poll(() => topCard(page).getAttribute('aria-label')).not.toBe(name);
+    await context.close();
+  });
+
   it('sends the filter once: 不限, 硕士, 20 to 35, from "缘分" too', async () => {
     const { page, context } = await openApp({ prefs: { agrees: 'true' } });
     const seen = record(page);
