@@ -45,6 +45,8 @@ describe('the deck', () => {
     expect(new Set(seen).size).toBe(first.total);
     expect(seen).not.toContain(MEMBER);
     for (const id of blocked) expect(seen).not.toContain(id);
+    // The other sex comes first.
+    expect(first.list.every((card) => fake.db.user(card.userId)!.sex === 'M')).toBe(true);
     // Every card leads with a picture of the person.
     expect(first.list.every((card) => card.photoList[0]?.filePath.startsWith('http'))).toBe(true);
   });

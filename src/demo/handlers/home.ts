@@ -52,7 +52,8 @@ export function deckFilterOf(params: URLSearchParams): DeckFilter {
 
 /**
  * Everyone the viewer may be dealt: not the viewer, not a user the viewer black-listed, no cancelled account
- * and not the showcase account. Type 1 deals the nearest first; type 2 those of the viewer's residence first.
+ * and not the showcase account. The other sex comes first, the nearest first; type 2 puts those of the viewer's
+ * residence before everyone else.
  */
 export function deckOf(db: FakeDb, viewer: FakeUser, type: number, filter: DeckFilter, at: { latitude: number; longitude: number }, now: Date) {
   const home = viewer.residence || viewer.city;
@@ -68,10 +69,16 @@ export function deckOf(db: FakeDb, viewer: FakeUser, type: number, filter: DeckF
   });
   const km = new Map(candidates.map((user) => [user.userId, distanceKm(at, user)]));
   const sameHome = (user: FakeUser) => (home !== '' && (user.residence || user.city) === home ? 0 : 1);
-  return candidates.sort(
-    (a, b) =>
-      (type === 2 ? sameHome(a) - sameHome(b) : 0) || km.get(a.userId)! - km.get(b.userId)! || a.userId - b.userId,
-  ).map((user) => ({ user, km: km.get(user.userId)! }));
+  const sameSex = (user: FakeUser) => (user.sex === viewer.sex ? 1 : 0);
+  return candidates
+    .sort(
+      (a, b) =>
+        (type === 2 ? sameHome(a) - sameHome(b) : 0) ||
+        sameSex(a) - sameSex(b) ||
+        km.get(a.userId)! - km.get(b.userId)! ||
+        a.userId - b.userId,
+    )
+    .map((user) => ({ user, km: km.get(user.userId)! }));
 }
 
 /** One card as the deck sends it: the portrait first, then the approved album photos. */

@@ -13,7 +13,7 @@ export class SwiperPairLogic extends Logic {
     return userId !== null && this.giftBadges.get(String(userId)) === true;
   }
 
-  /** Each gift's badge goes off 3 s after that gift, whatever came since. */
+  /** The badge goes off 3 s after a gift, even when another gift came since. */
   showGiftBadge(userId: JsonNumber): void {
     const key = String(userId);
     this.giftBadges.set(key, true);
