@@ -2,6 +2,7 @@ import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
 import { seedChats } from './chats';
 import { seedFeed, type SeededFeed } from './feed';
+import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -10,6 +11,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { BrowseQuota, type QuotaEntry } from './quota';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -22,6 +24,8 @@ export interface CastSeed extends SeededFeed {
   blacks: Relation[];
   /** The demo accounts' conversations, for the fake chat. */
   chats: FakeChatSeed;
+  /** Browse quotas of the swipe deck that differ from the default. */
+  browseQuota: QuotaEntry[];
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -38,7 +42,7 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
-  return { users, ...feed, ...relations, chats };
+  return { users, ...feed, ...relations, chats, browseQuota: seedBrowseQuota(demo) };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {

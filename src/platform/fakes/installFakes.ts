@@ -7,6 +7,9 @@ import { FakeChat, FakeChatService } from './FakeChat';
 import { fakeChatHandle, type FakeChatHandle } from './fakeChatHandle';
 import { FakeFace } from './FakeFace';
 import { FakeGallery } from './FakeGallery';
+import { location } from '../location';
+import { settings } from '../../common/settings';
+import { DEMO_FIX, FakeLocation } from './FakeLocation';
 import { FakeImagePicker } from './FakeImagePicker';
 import { share } from '../share';
 import { FakeShare } from './FakeShare';
@@ -64,4 +67,6 @@ export function installFakeVendors(): void {
   face.set(new FakeFace());
   imagePicker.set(new FakeImagePicker());
   share.set(new FakeShare());
+  // With the fake server on, the demo is in Hangzhou soon after each start of the location.
+  location.set(new FakeLocation(settings.fakeServer ? DEMO_FIX : null));
 }
