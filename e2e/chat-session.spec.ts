@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -17,6 +17,7 @@ async function signIn(page: Page): Promise<void> {
   await screen.getByRole('checkbox').click();
   await screen.getByRole('button', { name: '登录', exact: true }).click();
   await shell(page).getByRole('tab', { name: '消息' }).waitFor();
+  await closeCoupon(page);
 }
 
 /** The chat user the page is signed in as. */

@@ -59,7 +59,7 @@ export function SwiperPairPage({ pair }: { pair: PairLogic }) {
   const openSheet = async (card: Pair) => {
     if (!hasUserId(card.userId)) return;
     const choice = await showCardSheet();
-    if (choice === 'report') void openPage('ReportPageNew', { businessId: Number(card.userId), type: 0 });
+    if (choice === 'report') void openPage('ReportPageNew', { targetId: Number(card.userId), type: 0 });
     else if (choice === 'black') void pair.addToBlackList(card.userId);
   };
 
