@@ -89,7 +89,9 @@ describe('the task centre', () => {
     await task('喜欢心仪的人').getByRole('button', { name: '去完成' }).click();
     const shell = page.locator('[data-route="/home"]');
     await expect.poll(() => shell.getByRole('tab', { name: '收藏' }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.evaluate(() => window.__navigator!.entries.map((e) => e.name))).toEqual(['/home']);
+    // The stack was cleared: the shell is the only page left.
+    await centre.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset['route']))).toEqual(['/home']);
     await close();
   });
 });
