@@ -25,7 +25,8 @@ export const directPageLoaders: DirectPageLoaders = {
   SettingPage: soon('设置'),
   ChooseLikeType: soon('我的理想型'),
   ChooseLabelPage: soon('兴趣标签'),
-  PopularityPage: soon('人气值'),
+  PopularityPage: () => import('../pages/mine/popularity/PopularityPage'),
+  AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
   MyAlbumPage: soon('我的相册'),
 };

@@ -33,7 +33,7 @@ const rows = {
   '/editInfo': plain(() => import('../pages/mine/edit_info/EditInfoPage')),
   '/inputInfo': plain(() => import('../pages/mine/input_info/InputInfoPage')),
   '/aboutList': plain(soon('关注')),
-  '/missionCenter': plain(soon('任务中心')),
+  '/missionCenter': plain(() => import('../pages/mine/mission_center/MissionCenterPage')),
   '/wantPursue': plain(soon('想追我的')),
   '/friendCircle': plain(soon('朋友圈')),
   '/circleMessageList': plain(soon('消息通知')),

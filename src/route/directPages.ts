@@ -41,6 +41,8 @@ export interface DirectPageArgs {
   /** The interest labels, opened with the current ones. */
   ChooseLabelPage: { labels: string[] };
   PopularityPage: undefined;
+  /** Buying exposure on the home page. */
+  AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
 }
