@@ -21,10 +21,10 @@ export const directPageLoaders: DirectPageLoaders = {
   EditMessagePage: () => import('../pages/mine/EditMessagePage'),
   OccupationSelectPage: () => import('../pages/mine/OccupationSelectPage'),
   SettingPage: soon('设置'),
-  ChooseLikeType: soon('我的理想型'),
-  ChooseLabelPage: soon('兴趣标签'),
+  ChooseLikeType: () => import('../pages/mine/like_type/ChooseLikeType'),
+  ChooseLabelPage: () => import('../pages/mine/label/ChooseLabelPage'),
   PopularityPage: soon('人气值'),
   RedMotherPage: soon('红娘'),
   DynamicsPhotoPage: soon('动态相册'),
-  MyAlbumPage: soon('我的相册'),
+  MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
 };

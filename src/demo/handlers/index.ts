@@ -6,6 +6,7 @@ import { dictionaryHandlers } from './dictionary';
 import { loginHandlers } from './login';
 import { mineHandlers } from './mine';
 import { ossHandlers } from './oss';
+import { photoHandlers } from './photos';
 import { profileHandlers } from './profile';
 import { registerHandlers } from './register';
 import { systemHandlers } from './system';
@@ -20,7 +21,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers, photoHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));
