@@ -2,7 +2,7 @@ import { BaseLogic } from '../../../base/BaseLogic';
 import { InFlight } from '../../../base/InFlight';
 import { getReply, postReply } from '../../../base/replies';
 import { MyDio } from '../../../common/net/MyDio';
-import { jsonGet, type JsonObject } from '../../../domain/json';
+import { jsonGet, numEquals, type JsonObject } from '../../../domain/json';
 import { type PhotoList, UserInfoBean, type UserInfoEdit } from '../../../domain/user_info_bean';
 import { releasePickedImageUrl } from '../../../platform/localPicks';
 import { AppSize } from '../../../resource/AppSize';
@@ -76,6 +76,18 @@ const WALL_PICKER_COLOR = '#451C83';
 
 /** What a profile load replaces: the whole record, or only the photos and the avatar. */
 export type ProfileReload = 'all' | 'photos';
+
+/** The avatar's review: nothing once approved, else under review (0) or failed (anything else, none included). */
+export function avatarBadgeText(examineHeadPic: UserInfoBean['examineHeadPic']): string | null {
+  if (numEquals(examineHeadPic, 1)) return null;
+  return numEquals(examineHeadPic, 0) ? '头像审核中' : '头像审核失败';
+}
+
+/** A photo's review ribbon: nothing once approved, else under review (0) or rejected (anything else). */
+export function photoRibbonText(status: PhotoList['status']): string | null {
+  if (numEquals(status, 1)) return null;
+  return numEquals(status, 0) ? '图片审核中' : '审核被拒绝';
+}
 
 const isWebAddress = (path: string | null) => path !== null && (path.startsWith('https://') || path.startsWith('http://'));
 

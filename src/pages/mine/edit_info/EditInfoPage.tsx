@@ -2,14 +2,13 @@ import { Fragment, type ReactNode } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../../base/useScreen';
-import { numEquals } from '../../../domain/json';
 import type { PhotoList, UserInfoBean } from '../../../domain/user_info_bean';
 import { birthdayShown } from '../../../utils/birthday';
 import { AvatarCircle } from '../../../widget/avatarCircle';
 import { CommonAppBar } from '../../../widget/CommonAppBar';
 import { MyImage } from '../../../widget/MyImage';
 import { MyWidgets } from '../../../widget/MyWidgets';
-import { EditInfoLogic, WALL_PLACES, type EditInfoKey } from './EditInfoLogic';
+import { avatarBadgeText, EditInfoLogic, photoRibbonText, WALL_PLACES, type EditInfoKey } from './EditInfoLogic';
 import { LocalPhoto } from './EditInfoState';
 import { pickDate, pickRegion, selectPick } from './editInfoSheets';
 import { optionsOf, PICKER_ROWS, workingValueOf } from './pickerRules';
@@ -97,18 +96,6 @@ function kuaView(logic: EditInfoLogic): ReactNode {
       </button>
     </div>
   );
-}
-
-/** The avatar's review: nothing once approved, else under review (0) or failed (anything else, none included). */
-export function avatarBadgeText(examineHeadPic: UserInfoBean['examineHeadPic']): string | null {
-  if (numEquals(examineHeadPic, 1)) return null;
-  return numEquals(examineHeadPic, 0) ? '头像审核中' : '头像审核失败';
-}
-
-/** A photo's review ribbon: nothing once approved, else under review (0) or rejected (anything else). */
-export function photoRibbonText(status: PhotoList['status']): string | null {
-  if (numEquals(status, 1)) return null;
-  return numEquals(status, 0) ? '图片审核中' : '审核被拒绝';
 }
 
 function WallTile({ logic, entry, index }: { logic: EditInfoLogic; entry: PhotoList; index: number }) {
