@@ -5,22 +5,14 @@ import { jsonGet } from '../../../domain/json';
 import { LabelModel } from '../../../domain/label_model';
 import { SetUserModel } from '../../../domain/user/set_user_model';
 import { nav } from '../../../route/NavigatorProvider';
-import { AppTypeUtils } from '../../../utils/AppTypeUtils';
 import { toast } from '../../../utils/toast';
+import { ownUserId } from '../ownUserId';
 
 /** A typed label counts at most this many UTF-16 code units. */
 export const LABEL_MAX = 8;
 
 /** The interest text saved: the labels in order, joined by "," with nothing around them. */
 export const interestOf = (labels: readonly string[]): string => labels.join(',');
-
-/** The own id of the session: the signed-in user's, else the cached profile's. */
-export function ownUserId(): number | bigint | null {
-  const session = AppTypeUtils.singleton;
-  if (session.userId > 0) return session.userId;
-  const cached = session.user?.id ?? null;
-  return cached === null ? null : typeof cached === 'bigint' ? cached : Number(cached);
-}
 
 export interface ChooseLabelDeps {
   /** Closes the page after a save. */

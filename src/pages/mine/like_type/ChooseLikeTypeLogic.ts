@@ -6,7 +6,7 @@ import { SetUserModel } from '../../../domain/user/set_user_model';
 import { WantToLike, type Data } from '../../../domain/want_to_like';
 import { nav } from '../../../route/NavigatorProvider';
 import { toast } from '../../../utils/toast';
-import { ownUserId } from '../label/ChooseLabelLogic';
+import { ownUserId } from '../ownUserId';
 
 /** The ideal type saved: the chosen options' texts in list order, joined by "," with nothing around them. */
 export function ideotypeOf(options: readonly Data[]): string {
