@@ -105,6 +105,8 @@ export class EditInfoLogic extends BaseLogic {
   private readonly saving = new InFlight();
   private readonly deleting = new InFlight();
   private readonly changingAvatar = new InFlight();
+  /** Picks being read by the uploader: their addresses stay valid until it is done with them. */
+  private readonly uploading = new Set<string>();
 
   constructor(
     private readonly deps: EditInfoDeps = defaultDeps,
@@ -178,7 +180,9 @@ export class EditInfoLogic extends BaseLogic {
   }
 
   private releaseLocal(entries: readonly PhotoList[]): void {
-    for (const entry of entries) if (entry instanceof LocalPhoto) releasePickedImageUrl(entry.localPreview);
+    for (const entry of entries) {
+      if (entry instanceof LocalPhoto && !this.uploading.has(entry.localPreview)) releasePickedImageUrl(entry.localPreview);
+    }
   }
 
   // ---- the pickers' option lists ----
@@ -294,7 +298,14 @@ export class EditInfoLogic extends BaseLogic {
     this.state.imageList.push(...paths.map((path) => new LocalPhoto(path)));
     this.update();
     // Once picked, the pictures are added even if the editor closes meanwhile.
-    const addresses = await uploadPictures(paths);
+    for (const path of paths) this.uploading.add(path);
+    const addresses = await uploadPictures(paths).finally(() => {
+      for (const path of paths) {
+        this.uploading.delete(path);
+        const shown = this.state.imageList.some((e) => e instanceof LocalPhoto && e.localPreview === path);
+        if (this.disposed || !shown) releasePickedImageUrl(path);
+      }
+    });
     const registered = await Promise.allSettled(addresses.map((filePath) => MyDio.postAsync('/user/uploadPhoto', { filePath })));
     if (this.disposed || registered.some((result) => result.status === 'rejected')) return;
     await this.getUserInfo('photos');

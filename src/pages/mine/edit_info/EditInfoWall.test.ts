@@ -148,6 +148,26 @@ describe('the wall', () => {
     expect([logic.state.imageList.length, isPickedImageUrl(stray.localPreview)]).toEqual([2, false]);
   });
 
+  it('a reload while the picks upload leaves them readable until the uploader is done with them', async () => {
+    wallOf(2);
+    const logic = await openEditor();
+    // The uploader reads a pick the way the device does: a pick let go can no longer be read.
+    AliOSSUtil.readLocalFile = async (path) => {
+      if (!isPickedImageUrl(path)) throw new Error('the pick is gone');
+      return new Blob([new Uint8Array([1])], { type: 'image/png' });
+    };
+    fake.faults.add(OSS_UPLOAD, { kind: 'delay', ms: 400 });
+    picker.next.push([picture('a.png'), picture('b.png')]);
+    const adding = logic.addImage();
+    for (let i = 0; i < 40 && logic.state.imageList.length < 4; i++) await idle(50);
+    const picks = logic.state.imageList.slice(2) as LocalPhoto[];
+    await drive(logic.getUserInfo('photos'));
+    expect([logic.state.imageList.length, picks.map((e) => isPickedImageUrl(e.localPreview))]).toEqual([2, [true, true]]);
+    await drive(adding);
+    expect(bodiesTo(world.seen, UPLOAD)).toHaveLength(2);
+    expect([logic.state.imageList.length, picks.map((e) => isPickedImageUrl(e.localPreview))]).toEqual([4, [false, false]]);
+  });
+
   it('runs one add at a time, so six places hold', async () => {
     wallOf(4);
     const logic = await openEditor();
