@@ -23,10 +23,10 @@ export const directPageLoaders: DirectPageLoaders = {
   EditMessagePage: () => import('../pages/mine/EditMessagePage'),
   OccupationSelectPage: () => import('../pages/mine/OccupationSelectPage'),
   SettingPage: soon('设置'),
-  ChooseLikeType: soon('我的理想型'),
-  ChooseLabelPage: soon('兴趣标签'),
+  ChooseLikeType: () => import('../pages/mine/like_type/ChooseLikeType'),
+  ChooseLabelPage: () => import('../pages/mine/label/ChooseLabelPage'),
   PopularityPage: () => import('../pages/mine/popularity/PopularityPage'),
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
-  MyAlbumPage: soon('我的相册'),
+  MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
 };
