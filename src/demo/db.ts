@@ -1,4 +1,5 @@
 import { PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -42,6 +43,8 @@ export interface DbSnapshot {
   follows: RelationChanges;
   chases: RelationChanges;
   blacks: RelationChanges;
+  /** Chat quotas that changed (absent in what older builds saved). */
+  chatQuotas?: SavedQuota[];
 }
 
 /** What older builds saved: every account whole, and the sessions. */
@@ -72,6 +75,8 @@ export class FakeDb {
   readonly blacks = new RelationStore();
   /** Posts, their comments and likes. */
   readonly posts = new PostStore(this);
+  /** Each user's chat quota with each peer. */
+  readonly chatQuotas = new ChatQuotaStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -97,6 +102,7 @@ export class FakeDb {
     this.chases.reset(this.initial.chases);
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
+    this.chatQuotas.reset();
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
@@ -200,6 +206,7 @@ export class FakeDb {
       follows: this.follows.changes(),
       chases: this.chases.changes(),
       blacks: this.blacks.changes(),
+      chatQuotas: this.chatQuotas.changes(),
     };
   }
 
@@ -217,6 +224,7 @@ export class FakeDb {
     if (read.follows) this.follows.apply(read.follows);
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
+    this.chatQuotas.apply((saved as Partial<DbSnapshot>).chatQuotas);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }
