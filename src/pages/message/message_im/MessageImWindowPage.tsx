@@ -276,7 +276,7 @@ export default function MessageImWindowPage() {
           </button>
         </p>
         <ReversedList
-          className={logic.isPartner ? 'im-list im-list-partner' : 'im-list'}
+          className="im-list"
           rows={state.messageList}
           rowKey={rowKey}
           renderRow={renderRow}
@@ -284,15 +284,15 @@ export default function MessageImWindowPage() {
           onRefresh={refresh}
           empty={state.historyLoaded ? <span className="im-empty">暂无聊天记录</span> : <SpinLoading color="primary" />}
         />
-        <div className="im-pill-anchor">
-          {logic.isPartner && (
+        {logic.isPartner && (
+          <div className="im-pill-anchor">
             <button type="button" className="im-pill" onClick={() => logic.publishMatchPost()}>
               {MyWidgets.image('ic_topic_hash.svg', { width: 36, height: 36 })}
               <b>Zarovin成功</b>
               <RightOutline fontSize={14} color="#999999" />
             </button>
-          )}
-        </div>
+          </div>
+        )}
         <InputBox logic={logic} />
       </div>
     </div>
