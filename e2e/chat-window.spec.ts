@@ -8,6 +8,8 @@ const VERIFIED = { phone: '13800000001', password: 'abc12345' };
 const UNVERIFIED = { phone: '13800000002', password: 'abc12345' };
 const PARTNER = { userID: '20041', nickName: '郭景行', faceUrl: '' };
 
+type OpenChat = { __openChat(args: unknown): Promise<unknown> };
+
 const chatWindow = (page: Page) => page.locator('[data-route="/messageImWindowPage"]');
 
 async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
@@ -37,7 +39,11 @@ async function partnerChat() {
   await signIn(app.page, VERIFIED);
   await expect.poll(() => app.page.evaluate(() => window.__fakeChat!.signedIn())).toBe('10001');
   const requests = gets(app.page);
-  await app.page.evaluate((peer) => void window.__openChat!({ userId: Number(peer), userName: '郭景行', headPic: '' }), PARTNER.userID);
+  // The message centre's way in: through the social-action gate.
+  await app.page.evaluate(
+    (peer) => void (window as unknown as OpenChat).__openChat({ userId: Number(peer), userName: '郭景行', headPic: '' }),
+    PARTNER.userID,
+  );
   await chatWindow(app.page).getByRole('button', { name: '举报不良信息' }).waitFor();
   return { ...app, requests };
 }
