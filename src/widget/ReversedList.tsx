@@ -1,11 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import type { RowKey } from './PagedList';
 import { headerContent, REFRESH_CONFIG } from './refreshConfig';
 import './pagedList.css';
 import './reversedList.css';
 
+/** How close to the newest end still counts as being there. */
+const AT_BOTTOM_PX = 80;
+/** A scroll this soon after a touch, wheel or key is the user's (momentum included). */
+const USER_SCROLL_MS = 1_500;
 /** Pixels drawn beyond each edge of the visible area. */
 const OVERSCAN_PX = 400;
 
@@ -43,7 +47,6 @@ export function ReversedList<Row>({
 }: ReversedListProps<Row>) {
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const list = useRef<VirtuosoHandle>(null);
   const count = rows.length;
 
   // Virtuoso counts from the top (the oldest); the rows come newest first.
@@ -65,12 +68,52 @@ export function ReversedList<Row>({
     [rows, rowKey, rowAt],
   );
 
-  const lastJump = useRef(scrollToNewest);
+  // While the newest end is in view the list sticks to it: new rows, and rows measured late, keep it there.
+  const stick = useRef(true);
+  const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const toNewest = useCallback(() => {
+    scroll?.scrollTo({ top: scroll.scrollHeight });
+  }, [scroll]);
   useEffect(() => {
+    if (!scroll) return;
+    // Only the user leaves the newest end: scrolls the list makes itself (rows added, removed or measured) never do.
+    let touchedAt = -Infinity;
+    const touched = () => {
+      touchedAt = performance.now();
+    };
+    const onScroll = () => {
+      const near = scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight <= AT_BOTTOM_PX;
+      if (near) stick.current = true;
+      else if (performance.now() - touchedAt < USER_SCROLL_MS) stick.current = false;
+    };
+    const inputs = ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown'] as const;
+    for (const type of inputs) scroll.addEventListener(type, touched, { passive: true });
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const type of inputs) scroll.removeEventListener(type, touched);
+      scroll.removeEventListener('scroll', onScroll);
+    };
+  }, [scroll]);
+  useEffect(() => {
+    if (!rowsBox || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (stick.current) toNewest();
+    });
+    observer.observe(rowsBox);
+    return () => observer.disconnect();
+  }, [rowsBox, toNewest]);
+  const newestKey = count > 0 ? rowKey(rows[0]!, 0) : null;
+  useLayoutEffect(() => {
+    if (stick.current) toNewest();
+  }, [newestKey, toNewest]);
+
+  const lastJump = useRef(scrollToNewest);
+  useLayoutEffect(() => {
     if (scrollToNewest === lastJump.current) return;
     lastJump.current = scrollToNewest;
-    if (count > 0) list.current?.scrollToIndex({ index: count - 1, align: 'end' });
-  }, [scrollToNewest, count]);
+    stick.current = true;
+    toNewest();
+  }, [scrollToNewest, toNewest]);
 
   const refresh = useCallback(async () => {
     setRefreshFailed(false);
@@ -83,15 +126,13 @@ export function ReversedList<Row>({
       <div className="paged-list-state">{empty}</div>
     ) : (
       scroll && (
-        <div className="reversed-list-rows">
+        <div ref={setRowsBox} className="reversed-list-rows">
           <Virtuoso
-            ref={list}
             customScrollParent={scroll}
             totalCount={count}
             itemContent={itemContent}
             computeItemKey={computeItemKey}
             initialTopMostItemIndex={{ index: count - 1, align: 'end' }}
-            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
             increaseViewportBy={OVERSCAN_PX}
           />
         </div>
