@@ -88,6 +88,9 @@ describe('chat window', () => {
     const win = chatWindow(page);
     const hello = await deliver(page, { text: '在吗' });
     await win.getByText('在吗', { exact: true }).waitFor();
+    await page.evaluate((id) => window.__fakeChat!.revoke(id), hello);
+    await win.getByText(`${PARTNER.nickName}撤回了一条消息`).waitFor();
+    await win.getByText('在吗', { exact: true }).waitFor({ state: 'detached' });
 
     // Two pictures with one address: the viewer still opens at the one tapped.
     const picture = await page.evaluate(() => `${location.origin}/assets/icons/ic_no_data.png`);
@@ -112,10 +115,6 @@ describe('chat window', () => {
     await win.getByRole('button', { name: '发动态' }).waitFor();
     await deliver(page, { custom: { desc: 'gift', data: '{}' } });
     await win.getByText('[自定义消息]').waitFor();
-
-    await page.evaluate((id) => window.__fakeChat!.revoke(id), hello);
-    await win.getByText(`${PARTNER.nickName}撤回了一条消息`).waitFor();
-    await win.getByText('在吗', { exact: true }).waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -8,7 +8,7 @@ import './reversedList.css';
 
 /** How close to the newest end still counts as being there. */
 const AT_BOTTOM_PX = 80;
-/** A scroll this soon after a touch, wheel or key is the user's (momentum included). */
+/** A scroll this soon after a drag, the wheel or a key is the user's (momentum included). */
 const USER_SCROLL_MS = 1_500;
 /** Pixels drawn beyond each edge of the visible area. */
 const OVERSCAN_PX = 400;
@@ -86,7 +86,8 @@ export function ReversedList<Row>({
       if (near) stick.current = true;
       else if (performance.now() - touchedAt < USER_SCROLL_MS) stick.current = false;
     };
-    const inputs = ['touchstart', 'touchmove', 'wheel', 'pointerdown', 'keydown'] as const;
+    // A tap is no scroll: only a drag, the wheel or a key moves the list.
+    const inputs = ['touchmove', 'wheel', 'keydown'] as const;
     for (const type of inputs) scroll.addEventListener(type, touched, { passive: true });
     scroll.addEventListener('scroll', onScroll, { passive: true });
     return () => {
