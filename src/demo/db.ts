@@ -1,4 +1,4 @@
-import { PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { NoticeStore, PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -72,6 +72,8 @@ export class FakeDb {
   readonly blacks = new RelationStore();
   /** Posts, their comments and likes. */
   readonly posts = new PostStore(this);
+  /** The demo accounts' notices and received gifts. */
+  readonly notices = new NoticeStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -97,6 +99,7 @@ export class FakeDb {
     this.chases.reset(this.initial.chases);
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
+    this.notices.reset(this.initial.notices);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */

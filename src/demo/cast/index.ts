@@ -2,6 +2,7 @@ import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
 import { seedChats } from './chats';
 import { seedFeed, type SeededFeed } from './feed';
+import { seedNotices, type NoticeSeed } from './notices';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -10,6 +11,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { NoticeStore, type NoticeSeed } from './notices';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -22,6 +24,8 @@ export interface CastSeed extends SeededFeed {
   blacks: Relation[];
   /** The demo accounts' conversations, for the fake chat. */
   chats: FakeChatSeed;
+  /** The demo accounts' notices and received gifts. */
+  notices: NoticeSeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -29,6 +33,7 @@ const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
+const NOTICES_SEED = 0x5eed0005;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -38,7 +43,8 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
-  return { users, ...feed, ...relations, chats };
+  const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
+  return { users, ...feed, ...relations, chats, notices };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {
