@@ -85,7 +85,7 @@ export function messageHandlers({ db, faults }: HandlerContext) {
         return fail(500, '参数错误: type');
       if (pageNo === null || pageNo < 1) return fail(500, '参数错误: pageNo');
       if (pageSize === null || pageSize < 1) return fail(500, '参数错误: pageSize');
-      const rows =
+      const rows: readonly object[] =
         type === NoticeType.system
           ? db.notices.of(userId).system.map(({ title, content, time, img }) => ({ title, content, time: shown(time), img }))
           : interactionNotices(db, userId, type);
