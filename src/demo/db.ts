@@ -1,4 +1,4 @@
-import { BrowseQuota, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
@@ -81,6 +81,8 @@ export class FakeDb {
   readonly browseQuota = new BrowseQuota();
   /** Each user's chat quota with each peer. */
   readonly chatQuotas = new ChatQuotaStore();
+  /** The demo accounts' notices and received gifts. */
+  readonly notices = new NoticeStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -108,6 +110,7 @@ export class FakeDb {
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
     this.browseQuota.reset(this.initial.browseQuota);
     this.chatQuotas.reset();
+    this.notices.reset(this.initial.notices);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
