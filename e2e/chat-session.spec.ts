@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -17,6 +17,7 @@ async function signIn(page: Page): Promise<void> {
   await screen.getByRole('checkbox').click();
   await screen.getByRole('button', { name: '登录', exact: true }).click();
   await shell(page).getByRole('tab', { name: '消息' }).waitFor();
+  await closeCoupon(page);
 }
 
 /** The chat user the page is signed in as. */
@@ -103,7 +104,7 @@ describe('chat session', () => {
   });
 
   it('starts the verified account with the demo conversations, brings the pair message soon after, and keeps both over a reload', async () => {
-    const { page, context } = await openApp({ prefs: { agrees: 'true' }, clock: true });
+    const { page, context } = await openApp({ prefs: { agrees: 'true' }, clock: true, pairMessage: true });
     await page.locator('[data-route="/login"]').waitFor();
     /** What the fake chat keeps for the tab: 10001's conversations and the pair messages sent to her. */
     const kept = () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -19,6 +19,7 @@ async function signedIn(): Promise<{ page: Page; requests: Request[]; close: () 
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
+  await closeCoupon(page);
   return { page, requests, close: () => context.close() };
 }
 

@@ -22,6 +22,11 @@ export interface AppOptions {
   prefs?: Record<string, string>;
   /** Install Playwright's clock before the app loads. */
   clock?: boolean;
+  /**
+   * Keep the demo's pair-success message, which the system account sends the verified account a few seconds
+   * after she signs in; without it the fake chat drops the message, so its dialog never covers another test.
+   */
+  pairMessage?: boolean;
 }
 
 export interface App {
@@ -55,5 +60,22 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   await page.goto(inject('appUrl'));
+  if (!options.pairMessage) {
+    await page.waitForFunction(() => window.__fakeChat !== undefined);
+    await page.evaluate(() => window.__fakeChat!.cancelScheduled());
+  }
   return { context, page, logs };
+}
+
+/**
+ * Closes the home tab's offer "限时优惠", which the app shows once per start after the first tab has read
+ * the personal centre: waits for it, then taps its own barrier (the real-name prompt may stand above it).
+ */
+export async function closeCoupon(page: Page): Promise<void> {
+  const coupon = page.getByRole('dialog', { name: '限时优惠' });
+  await coupon.waitFor();
+  await coupon
+    .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " nav-overlay ")][1]/div[contains(@class, "nav-barrier")]')
+    .dispatchEvent('click');
+  await coupon.waitFor({ state: 'detached' });
 }

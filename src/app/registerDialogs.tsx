@@ -21,6 +21,7 @@ const CustomerDialog = later(() => import('../widget/dialogs/CustomerDialog').th
 const RealNameAuthDialog = later(() => import('../widget/RealNameAuthDialog').then((m) => m.RealNameAuthDialog));
 const VersionUpdateDialog = later(() => import('../widget/dialogs/VersionUpdateDialog').then((m) => m.VersionUpdateDialog));
 const UserActionSheet = later(() => import('../widget/UserActionSheet').then((m) => m.UserActionSheet));
+const PairSuccessDialog = later(() => import('../pages/message/PairSuccessDialog').then((m) => m.PairSuccessDialog));
 
 /** Registers the views of the dialogs that code without views opens by kind. */
 export function registerDialogs(): void {
@@ -33,4 +34,5 @@ export function registerDialogs(): void {
   registerDialog('realNameAuth', (_props, close) => <RealNameAuthDialog close={close} />);
   registerDialog('versionUpdate', (props, close) => <VersionUpdateDialog {...props} close={() => close()} />);
   registerDialog('userActions', (props, close) => <UserActionSheet {...props} close={() => close()} />);
+  registerDialog('pairSuccess', (props) => <PairSuccessDialog {...props} />);
 }

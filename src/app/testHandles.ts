@@ -2,6 +2,10 @@ import { chat } from '../platform/chat';
 import { clipboard } from '../platform/clipboard';
 import type { ChatCall } from '../platform/fakes/FakeChat';
 import { share } from '../platform/share';
+import type { FakeImagePicker } from '../platform/fakes/FakeImagePicker';
+import type { FakeLocation } from '../platform/fakes/FakeLocation';
+import { imagePicker, type PickRequest } from '../platform/imagePicker';
+import { location } from '../platform/location';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
@@ -22,6 +26,13 @@ declare global {
     __shares?: () => readonly string[];
     /** The texts put on the fake clipboard, in order. */
     __copied?: () => readonly string[];
+    /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
+    __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
+    /**
+     * The fake picture picker: `answerNext(count)` makes the next pick hand back that many of its preset pictures
+     * (0: a cancelled pick); `requests()` what the app asked for, in order.
+     */
+    __fakePicker?: { answerNext(count: number): void; requests(): readonly PickRequest[] };
   }
 }
 
@@ -39,4 +50,12 @@ export function installTestHandles(): void {
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
   window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
   window.__copied = () => (clipboard() as Partial<{ texts: readonly string[] }>).texts ?? [];
+  // Installed later in start-up as well.
+  const fakeLocation = () => location() as FakeLocation;
+  window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };
+  const fakePicker = () => imagePicker() as FakeImagePicker;
+  window.__fakePicker = {
+    answerNext: (count) => void fakePicker().next.push(fakePicker().presets.slice(0, Math.max(0, count))),
+    requests: () => fakePicker().requests,
+  };
 }

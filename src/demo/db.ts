@@ -1,5 +1,6 @@
-import { PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
 import { CircleStore, type CircleChanges } from './cast/circle';
+import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -45,6 +46,10 @@ export interface DbSnapshot {
   blacks: RelationChanges;
   /** The friend circle's changes (absent in snapshots of older builds). */
   circle?: CircleChanges;
+  /** Browse quotas spent since the seed (absent in snapshots of older builds). */
+  browseQuota?: QuotaEntry[];
+  /** Chat quotas that changed (absent in what older builds saved). */
+  chatQuotas?: SavedQuota[];
 }
 
 /** What older builds saved: every account whole, and the sessions. */
@@ -77,6 +82,12 @@ export class FakeDb {
   readonly posts = new PostStore(this);
   /** The friend circle: notices, recent shakes, unlocked contacts, praise. */
   readonly circle = new CircleStore();
+  /** What the swipe deck still lets each user browse. */
+  readonly browseQuota = new BrowseQuota();
+  /** Each user's chat quota with each peer. */
+  readonly chatQuotas = new ChatQuotaStore();
+  /** The demo accounts' notices and received gifts. */
+  readonly notices = new NoticeStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -103,6 +114,9 @@ export class FakeDb {
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
     this.circle.reset(this.initial.circle);
+    this.browseQuota.reset(this.initial.browseQuota);
+    this.chatQuotas.reset();
+    this.notices.reset(this.initial.notices);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
@@ -207,6 +221,8 @@ export class FakeDb {
       chases: this.chases.changes(),
       blacks: this.blacks.changes(),
       circle: this.circle.changes(),
+      browseQuota: this.browseQuota.changes(),
+      chatQuotas: this.chatQuotas.changes(),
     };
   }
 
@@ -225,6 +241,8 @@ export class FakeDb {
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
     this.circle.apply((saved as { circle?: unknown }).circle);
+    this.browseQuota.apply((saved as { browseQuota?: unknown }).browseQuota);
+    this.chatQuotas.apply((saved as Partial<DbSnapshot>).chatQuotas);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

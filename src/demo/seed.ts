@@ -3,6 +3,7 @@ import avatar1 from './assets/avatar1.png';
 import avatar2 from './assets/avatar2.png';
 import { castSeed, type CastSeed } from './cast';
 import { withMineFields } from './cast/mine';
+import { withAlbums } from './cast/photos';
 import { absolute } from './cast/pictures';
 import { demoProfiles } from './cast/users';
 
@@ -57,5 +58,5 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: withMineFields([...demo, ...cast.users]), tokens: [] };
+  return { ...cast, users: withAlbums(withMineFields([...demo, ...cast.users])), tokens: [] };
 }

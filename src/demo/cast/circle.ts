@@ -1,6 +1,6 @@
 // The friend circle's side of the fake server: the circle notices of the verified account, who shook the phone
-// lately, contact ids unlocked for coins, praise between users, and the cast's odd accounts (a cancelled one,
-// one that black-listed both demo accounts, a few album photos under review or rejected).
+// lately, contact ids unlocked for coins, praise between users, and the cast's odd accounts (a cancelled one and
+// one that black-listed both demo accounts).
 import type { FakeUser } from '../db';
 import { isId } from './changes';
 import type { FakeComment, FakePost } from './posts';
@@ -92,13 +92,6 @@ export function seedCircle(
   if (!cancelled || !blocker) throw new Error('the cast has no two men without relations or posts');
   cancelled.enabled = 3;
   const blacks: Relation[] = demo.map((user) => [blocker.userId, user.userId, ago(7 * 24 * 60)] as const);
-
-  // Some albums wait for review or were refused: the circle marks those photos.
-  for (const user of random.sample(men, 6)) {
-    const [first, second] = user.photoList.slice(1);
-    if (first) first.status = 0;
-    if (second) second.status = 2;
-  }
 
   const open = men.filter((user) => user !== cancelled && user !== blocker && !involved.has(user.userId));
   const [unlocked, costly] = random.sample(open, 2);

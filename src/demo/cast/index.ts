@@ -3,6 +3,8 @@ import type { FakeUser } from '../db';
 import { seedChats } from './chats';
 import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
+import { seedBrowseQuota, type QuotaEntry } from './quota';
+import { seedNotices, type NoticeSeed } from './notices';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -12,6 +14,8 @@ export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
 export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
+export { BrowseQuota, type QuotaEntry } from './quota';
+export { NoticeStore, type NoticeSeed } from './notices';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -24,6 +28,10 @@ export interface CastSeed extends SeededFeed {
   blacks: Relation[];
   /** The demo accounts' conversations, for the fake chat. */
   chats: FakeChatSeed;
+  /** Browse quotas of the swipe deck that differ from the default. */
+  browseQuota: QuotaEntry[];
+  /** The demo accounts' notices and received gifts. */
+  notices: NoticeSeed;
   /** The friend circle: notices, recent shakes, unlocked contacts. */
   circle: CircleSeed;
 }
@@ -33,7 +41,8 @@ const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
-const CIRCLE_SEED = 0x5eed0005;
+const NOTICES_SEED = 0x5eed0005;
+const CIRCLE_SEED = 0x5eed0006;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -43,18 +52,41 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
-  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, peopleOf(demoIds, relations, chats), now);
-  return { users, ...feed, ...relations, chats, blacks: [...relations.blacks, ...blacks], circle };
+  const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
+  const involved = peopleOf(demoIds, relations, chats, feed, notices);
+  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
+  return {
+    users,
+    ...feed,
+    ...relations,
+    chats,
+    notices,
+    browseQuota: seedBrowseQuota(demo),
+    blacks: [...relations.blacks, ...blacks],
+    circle,
+  };
 }
 
-/** Everyone the demo accounts already have something to do with: relations either way, conversations. */
-function peopleOf(demoIds: readonly number[], relations: Record<'follows' | 'chases' | 'blacks', Relation[]>, chats: FakeChatSeed): Set<number> {
+/**
+ * Everyone the demo accounts already have something to do with: relations either way, conversations, gifts, and
+ * whoever commented on or liked a post.
+ */
+function peopleOf(
+  demoIds: readonly number[],
+  relations: Record<'follows' | 'chases' | 'blacks', Relation[]>,
+  chats: FakeChatSeed,
+  feed: SeededFeed,
+  notices: NoticeSeed,
+): Set<number> {
   const people = new Set<number>();
   for (const [from, to] of [...relations.follows, ...relations.chases, ...relations.blacks]) {
     if (demoIds.includes(from)) people.add(to);
     if (demoIds.includes(to)) people.add(from);
   }
   for (const thread of chats.threads) for (const id of thread.between) people.add(Number(id));
+  for (const comment of feed.comments) people.add(comment.userId);
+  for (const [from] of feed.likes) people.add(from);
+  for (const [, account] of notices) for (const gift of account.gifts) people.add(gift.fromUserId);
   return people;
 }
 

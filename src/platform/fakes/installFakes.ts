@@ -9,6 +9,9 @@ import { FakeClipboard } from './FakeClipboard';
 import { fakeChatHandle, type FakeChatHandle } from './fakeChatHandle';
 import { FakeFace } from './FakeFace';
 import { FakeGallery } from './FakeGallery';
+import { location } from '../location';
+import { settings } from '../../common/settings';
+import { DEMO_FIX, FakeLocation } from './FakeLocation';
 import { FakeImagePicker } from './FakeImagePicker';
 import { share } from '../share';
 import { FakeShare } from './FakeShare';
@@ -67,4 +70,6 @@ export function installFakeVendors(): void {
   imagePicker.set(new FakeImagePicker());
   share.set(new FakeShare());
   clipboard.set(new FakeClipboard());
+  // With the fake server on, the demo is in Hangzhou soon after each start of the location.
+  location.set(new FakeLocation(settings.fakeServer ? DEMO_FIX : null));
 }
