@@ -81,15 +81,14 @@ export function seedCircle(
 ): CircleSeed & { blacks: Relation[] } {
   const [verified] = demo;
   const ago = (maxMinutes: number) => timeText(new Date(now.getTime() - random.int(5, maxMinutes) * 60_000));
-  // The odd accounts are people the demo accounts have nothing to do with yet, and without posts.
-  const authors = new Set(posts.map((post) => post.userId));
-  const loners = cast.filter((user) => !involved.has(user.userId) && !authors.has(user.userId) && user.userId > 20000);
+  // The odd accounts are people the demo accounts have nothing to do with yet.
+  const loners = cast.filter((user) => !involved.has(user.userId) && user.userId > 20000);
   const men = cast.filter((user) => user.sex === 'M' && user.userId > 20000);
   const [cancelled, blocker] = random.sample(
     loners.filter((user) => user.sex === 'M'),
     2,
   );
-  if (!cancelled || !blocker) throw new Error('the cast has no two men without relations or posts');
+  if (!cancelled || !blocker) throw new Error('the cast has no two men the demo accounts have nothing to do with');
   cancelled.enabled = 3;
   const blacks: Relation[] = demo.map((user) => [blocker.userId, user.userId, ago(7 * 24 * 60)] as const);
 

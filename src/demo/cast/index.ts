@@ -53,7 +53,7 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
-  const involved = peopleOf(demoIds, relations, chats, feed, notices);
+  const involved = peopleOf(demoIds, relations, chats);
   const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
   return {
     users,
@@ -67,16 +67,11 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   };
 }
 
-/**
- * Everyone the demo accounts already have something to do with: relations either way, conversations, gifts, and
- * whoever commented on or liked a post.
- */
+/** Everyone the demo accounts already have something to do with: relations either way, conversations. */
 function peopleOf(
   demoIds: readonly number[],
   relations: Record<'follows' | 'chases' | 'blacks', Relation[]>,
   chats: FakeChatSeed,
-  feed: SeededFeed,
-  notices: NoticeSeed,
 ): Set<number> {
   const people = new Set<number>();
   for (const [from, to] of [...relations.follows, ...relations.chases, ...relations.blacks]) {
@@ -84,9 +79,6 @@ function peopleOf(
     if (demoIds.includes(to)) people.add(from);
   }
   for (const thread of chats.threads) for (const id of thread.between) people.add(Number(id));
-  for (const comment of feed.comments) people.add(comment.userId);
-  for (const [from] of feed.likes) people.add(from);
-  for (const [, account] of notices) for (const gift of account.gifts) people.add(gift.fromUserId);
   return people;
 }
 
