@@ -1,4 +1,5 @@
 import { chat } from '../platform/chat';
+import { clipboard } from '../platform/clipboard';
 import type { ChatCall } from '../platform/fakes/FakeChat';
 import { share } from '../platform/share';
 import type { FakeImagePicker } from '../platform/fakes/FakeImagePicker';
@@ -23,6 +24,8 @@ declare global {
     __chatCalls?: () => readonly ChatCall[];
     /** The texts handed to the fake share sheet, in order. */
     __shares?: () => readonly string[];
+    /** The texts put on the fake clipboard, in order. */
+    __copied?: () => readonly string[];
     /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
     __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
     /**
@@ -46,6 +49,7 @@ export function installTestHandles(): void {
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
   window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
+  window.__copied = () => (clipboard() as Partial<{ texts: readonly string[] }>).texts ?? [];
   // Installed later in start-up as well.
   const fakeLocation = () => location() as FakeLocation;
   window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };
