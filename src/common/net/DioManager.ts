@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import { afterStartup } from '../../base/afterStartup';
 import { apiBaseUrl } from '../settings';
 import type { CookieJar } from '../../platform/cookies';
 import { JsonReal } from '../../domain/json';
@@ -114,18 +115,18 @@ function create(axios: AxiosStatic): AxiosInstance {
 /** Owner of the shared HTTP client of the app server. */
 export const DioManager = {
   /**
-   * The shared client. Its code loads in the background from start-up on (it is not needed before the
-   * first request, and keeping it out of the first screen's code shortens start-up); every request waits
-   * for it here.
+   * The shared client. Its code loads in the background once the first screen is up (it is not needed
+   * before the first request, and keeping it off the start-up path shortens start-up), or with the first
+   * request if that comes sooner; every request waits for it here.
    */
   client(): Promise<AxiosInstance> {
     client ??= import('axios').then((module) => create(module.default));
     return client;
   },
 
-  /** Configures the shared client (its hooks are in place at once; its code is loading). */
+  /** Configures the shared client (its hooks are in place at once; its code follows the first screen). */
   async init(): Promise<void> {
-    void DioManager.client();
+    afterStartup(() => void DioManager.client());
   },
 
   /** Appends the cookie manager over the persistent jar as the second hook. */

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { useBaseState } from '../../base/useBaseState';
 import { useRouteEntry } from '../../route/RouteContext';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
-import { preload } from '../../route/pageRoute';
 import { PrivacyDialog } from './PrivacyDialog';
-import { splashInit } from './splashFlow';
+import { preloadTarget, splashInit } from './splashFlow';
 import './splash.css';
 
 /** The first route: the launch picture, consent once per installation, then the routing. */
@@ -14,13 +13,13 @@ export default function SplashPage() {
 
   useEffect(() => {
     const navigator = NavigatorProvider.navigator;
-    // Warm the likely next screens while the splash waits.
-    preload('/login');
     const frame = requestAnimationFrame(() => {
       void splashInit({
         stillShown: () => navigator.contains(entry),
         askConsent: () => PrivacyDialog.show(),
       });
+      // The code of the screen the splash opens loads during the wait, not before the first frame.
+      void preloadTarget();
     });
     return () => cancelAnimationFrame(frame);
   }, [entry]);
