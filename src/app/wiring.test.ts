@@ -7,7 +7,10 @@ import { installSessionHooks } from './sessionHooks';
 import { installSessionReactionsLater } from './wiring';
 
 beforeEach(async () => {
-  await openWorld({ stack: ['/home', '/settingPage'], secure: { loginUser: encodeJson(new LoginBean({ userId: 10001 })) } });
+  await openWorld({
+    stack: ['/home', '/settingPage'],
+    secure: { loginUser: encodeJson(new LoginBean({ userId: 10001 })) },
+  });
   installSessionReactionsLater();
 });
 afterEach(() => {
