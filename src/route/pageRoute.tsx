@@ -37,9 +37,13 @@ export function pageRoute(page: ComponentType, name: string | null = null): Rout
   return { name, page, transition: 'default' };
 }
 
-/** Starts loading a route's code before it is opened. */
-export function preload(name: RouteName): void {
-  void nav().routeOf(name)?.preload?.();
+/** Starts loading a route's code before it is opened; completes once it is in (or failed to load). */
+export function preload(name: RouteName): Promise<void> {
+  const loading = nav().routeOf(name)?.preload?.();
+  return Promise.resolve(loading).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 let notFound: RouteDef | undefined;

@@ -64,3 +64,28 @@ describe('the splash with the session keys still being unsealed', () => {
     expect(preloaded).toEqual([route]);
   });
 });
+
+describe('the code loaded in the background', () => {
+  it('waits until the code of the screen the splash opened is in', async () => {
+    // A fresh process: start-up has not ended in it yet.
+    vi.resetModules();
+    const { afterStartup } = await import('../../base/afterStartup');
+    const { openPrefsAhead: open } = await import('../../platform/prefs');
+    const { nav: navigator } = await import('../../route/NavigatorProvider');
+    const { splashInit: init } = await import('./splashFlow');
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    navigator().setRoutes((name) => ({ name, page: null, transition: 'none', preload: () => code }), stub(null));
+    void navigator().clearAndOpen('/splash');
+    await open(new MemoryKeyValue({ agrees: 'true' }), new MemoryKeyValue());
+    const background = vi.fn();
+    afterStartup(background);
+    await Promise.all([init(host), vi.advanceTimersByTimeAsync(100)]);
+    expect(navigator().currentRoute).toBe('/login');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(background).not.toHaveBeenCalled();
+    arrive();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(background).toHaveBeenCalledTimes(1);
+  });
+});

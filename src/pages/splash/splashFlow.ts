@@ -60,12 +60,14 @@ function target(): '/login' | '/home' {
 /** Fetches the code of the screen the splash will open, while it waits. */
 export async function preloadTarget(): Promise<void> {
   await sessionRead();
-  preload(target());
+  await preload(target());
 }
 
 /** Routes by the stored session, leaving nothing below. */
 export async function gotoHome(): Promise<void> {
   await sessionRead();
-  void NavigatorProvider.navigator.clearAndPush(target());
-  startupDone();
+  const route = target();
+  void NavigatorProvider.navigator.clearAndPush(route);
+  // The code loaded in the background waits until the first screen's own code is in.
+  void preload(route).then(startupDone);
 }
