@@ -1,7 +1,7 @@
 /**
- * Code that is fetched ahead of its first use (the HTTP client, the toast kit) waits until the splash has
- * opened the first screen, so it never competes with the start-up path; it then loads when the page is idle.
- * Anything that needs it earlier simply loads it then.
+ * Code that is fetched ahead of its first use (the HTTP client, the toast kit, the session reactions) waits
+ * until the splash has opened the first screen and that screen's own code is in, so it never competes with
+ * the start-up path; it then loads when the page is idle. Anything that needs it earlier simply loads it then.
  */
 type Work = () => void;
 
@@ -19,7 +19,7 @@ export function afterStartup(work: Work): void {
   else waiting.push(work);
 }
 
-/** The first screen after the splash is open: the waiting work may run. */
+/** The first screen after the splash is open and its code is in: the waiting work may run. */
 export function startupDone(): void {
   if (started) return;
   started = true;
