@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { RouteDef, TransitionKind } from './Navigator';
 import { lazyRoute, notFoundRoute, type PageLoader } from './pageRoute';
 import type { RouteName } from './routes';
@@ -60,7 +60,8 @@ const rows = {
 
 function toRoute(name: string, row: Row): RouteDef {
   const source = row.load;
-  if (typeof source !== 'function') return { name, page: source.eager, transition: row.transition };
+  // As for the pages that load later, the navigator's own re-renders pass a built page by.
+  if (typeof source !== 'function') return { name, page: memo(source.eager), transition: row.transition };
   return lazyRoute(name, source, row.transition);
 }
 
