@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -146,6 +146,8 @@ describe('registration', () => {
     // The shell invites the new, unverified account to verify; the back key closes the invitation.
     const invitation = page.getByRole('dialog', { name: '实名认证' });
     await invitation.waitFor();
+    // The home tab's offer may stand above or below the invitation: it goes first.
+    await closeCoupon(page);
     await page.goBack();
     await invitation.waitFor({ state: 'detached' });
     await page.evaluate(() => void (window.__navigator as unknown as StackView | undefined)?.clearAndPush('/login'));

@@ -1,8 +1,8 @@
-import { lazy, memo, Suspense, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { afterFrame } from '../../base/afterFrame';
 import { maybeFind } from '../../base/registry';
 import { useBind, useScreen } from '../../base/useScreen';
 // The messages tab comes with the shell: the shell's page also needs the tab's controller type.
-import { MessageIndexLogic, MessageIndexPage } from '../message';
 import { settings } from '../../common/settings';
 import { dw } from '../../resource/AppSize';
 import { useNavigator, useRouteArgs, useRouteEntry } from '../../route/RouteContext';
@@ -19,10 +19,11 @@ import {
 } from './MainShellLogic';
 import './main.css';
 
-// Each other tab is its own chunk; all five load at once and stay mounted.
+// Each tab is its own chunk; all five load at once and stay mounted.
 const HomePage = lazy(() => import('../home').then((m) => ({ default: m.HomePage })));
 const FunPage = lazy(() => import('../fun').then((m) => ({ default: m.FunPage })));
 const CommunityPage = lazy(() => import('../community').then((m) => ({ default: m.CommunityPage })));
+const MessageIndexPage = lazy(() => import('../message').then((m) => ({ default: m.MessageIndexPage })));
 const MinePage = lazy(() => import('../mine').then((m) => ({ default: m.MinePage })));
 const CoCreatePage = lazy(() => import('../co_create').then((m) => ({ default: m.CoCreatePage })));
 
@@ -124,13 +125,17 @@ export default function MainPage() {
           return pages[pages.length - 1] === entry;
         },
         onStack: () => navigator.contains(entry),
-        // The messages tab registers its controller while it runs.
-        reloadNoticeCounters: () => maybeFind(MessageIndexLogic)?.getNoticeNum(),
+        // The messages tab registers its controller while it runs; until its code has loaded there are no
+        // counters to reload.
+        reloadNoticeCounters: () => void import('../message').then((m) => maybeFind(m.MessageIndexLogic)?.getNoticeNum()),
       }),
     { private: true },
   );
   // Registered by type for the chat layer; it replaces an earlier shell's controller.
   const logic = useScreen(MainPageLogic, () => new MainPageLogic(), { replace: true });
+  // The bar paints first; the five tabs' code starts loading after that frame, so it does not hold the paint.
+  const [tabsUp, setTabsUp] = useState(false);
+  useEffect(() => afterFrame(() => setTabsUp(true)), []);
 
   return (
     <div className="page main-page">
@@ -143,7 +148,7 @@ export default function MainPage() {
             aria-label={tabLabel(index, shell.showCoCreate)}
             aria-hidden={shell.index === index ? undefined : true}
           >
-            {index === 0 && shell.showCoCreate ? <CoCreateHomePage /> : <Tab />}
+            {!tabsUp ? null : index === 0 && shell.showCoCreate ? <CoCreateHomePage /> : <Tab />}
           </div>
         ))}
       </div>
