@@ -1,5 +1,7 @@
 import { chat } from '../platform/chat';
 import type { ChatCall } from '../platform/fakes/FakeChat';
+import type { FakePayment } from '../platform/fakes/FakePayment';
+import { payment } from '../platform/payment';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
@@ -16,6 +18,8 @@ declare global {
     __openChat?: (args: unknown) => Promise<unknown>;
     /** The fake chat's call log, in order. */
     __chatCalls?: () => readonly ChatCall[];
+    /** The fake payment apps: their hand-overs, and what the next payment does. */
+    readonly __fakePay?: FakePayment;
   }
 }
 
@@ -31,4 +35,9 @@ export function installTestHandles(): void {
   window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+  // Likewise the payment port.
+  Object.defineProperty(window, '__fakePay', {
+    configurable: true,
+    get: () => (payment.installed ? payment() : undefined),
+  });
 }

@@ -5,6 +5,7 @@ import { castSeed, type CastSeed } from './cast';
 import { withMineFields } from './cast/mine';
 import { absolute } from './cast/pictures';
 import { demoProfiles } from './cast/users';
+import { withVipFields } from './cast/vip';
 
 export interface SeedData extends Omit<CastSeed, 'users'> {
   /** The demo accounts first, then the cast. */
@@ -57,5 +58,5 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: withMineFields([...demo, ...cast.users]), tokens: [] };
+  return { ...cast, users: withVipFields(withMineFields([...demo, ...cast.users]), at), tokens: [] };
 }

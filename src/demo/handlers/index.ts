@@ -11,6 +11,7 @@ import { registerHandlers } from './register';
 import { systemHandlers } from './system';
 import { tabbarHandlers } from './tabbar';
 import { verifyHandlers } from './verify';
+import { vipHandlers } from './vip';
 
 export interface HandlerContext {
   db: FakeDb;
@@ -20,7 +21,7 @@ export interface HandlerContext {
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
 // Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers];
+const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers, vipHandlers];
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));

@@ -6,6 +6,8 @@ import { face } from '../face';
 import { gallery } from '../gallery';
 import { imagePicker } from '../imagePicker';
 import { FakeImagePicker } from './FakeImagePicker';
+import { payment } from '../payment';
+import { FakePayment } from './FakePayment';
 
 /** Installs the fakes of the vendor pieces (chat, face check, payments) for the demo. */
 export function installFakeVendors(): void {
@@ -13,4 +15,5 @@ export function installFakeVendors(): void {
   gallery.set(new FakeGallery());
   face.set(new FakeFace());
   imagePicker.set(new FakeImagePicker());
+  payment.set(new FakePayment());
 }
