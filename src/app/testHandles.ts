@@ -20,6 +20,8 @@ declare global {
     __chatCalls?: () => readonly ChatCall[];
     /** The fake payment apps: their hand-overs, and what the next payment does. */
     readonly __fakePay?: FakePayment;
+    /** Shows the VIP coupon dialog, as the home tab does once per run. */
+    __showVipCoupon?: () => Promise<void>;
   }
 }
 
@@ -40,4 +42,6 @@ export function installTestHandles(): void {
     configurable: true,
     get: () => (payment.installed ? payment() : undefined),
   });
+  // Loaded on first use, so the dialog stays out of the start-up code.
+  window.__showVipCoupon = () => import('../pages/vip').then((vip) => vip.showVipCouponDialog());
 }
