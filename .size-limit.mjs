@@ -26,15 +26,21 @@ const firstScreen = [...startUp, ...present(['src/pages/splash/SplashPage.tsx', 
 const shell = [...startUp, ...present(['src/pages/main/MainPage.tsx', 'src/pages/home/HomePage.tsx'])];
 const entryFiles = new Set(closure(startUp));
 // Loaded on demand by the one screen that needs them.
-const onDemand = [/echarts/i, /chatSdk/i, /TencentImSdk/i];
+const onDemand = [/chatSdk/i, /TencentImSdk/i];
+// The chart library comes with the popularity page's charts only. Its chunk is far above a screen's 60 kB,
+// the library's own core being most of it (docs/benchmarks.md), so it has its own budget at its measured
+// size: any growth fails.
+const charts = manifest['src/pages/mine/popularity/chartRenderer.ts']?.file;
+const CHARTS_LIMIT = '174.3 kB';
 
 const checks = [
   { name: 'first screen: splash, consent, login', path: closure(firstScreen).map((f) => `dist/${f}`), limit: '150 kB', gzip: true },
   { name: 'signed-in shell with its first tab', path: closure(shell).map((f) => `dist/${f}`), limit: '300 kB', gzip: true },
 ];
+if (charts) checks.push({ name: 'chart library, with the popularity page only', path: `dist/${charts}`, limit: CHARTS_LIMIT, gzip: true });
 for (const chunk of Object.values(manifest)) {
   const file = chunk.file;
-  if (!file.endsWith('.js') || entryFiles.has(file) || onDemand.some((re) => re.test(file))) continue;
+  if (!file.endsWith('.js') || file === charts || entryFiles.has(file) || onDemand.some((re) => re.test(file))) continue;
   checks.push({ name: `chunk ${file.replace(/^assets\//, '')}`, path: `dist/${file}`, limit: '60 kB', gzip: true });
 }
 

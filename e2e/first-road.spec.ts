@@ -70,10 +70,10 @@ describe('unknown routes', () => {
   it('opens a page without a route name by its key, and the back key leaves it', async () => {
     const { page, context } = await openApp({ prefs: { agrees: 'true' } });
     await page.locator('[data-route="/login"]').waitFor();
-    await page.evaluate(() => void window.__openPage?.('PostDetails', { dynamicId: 1 }));
-    await page.getByRole('heading', { name: '动态详情' }).waitFor();
+    await page.evaluate(() => void window.__openPage?.('JoinTopicPage'));
+    await page.getByRole('heading', { name: '参与话题' }).waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: '动态详情' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '参与话题' }).waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -49,7 +49,8 @@ describe('password sign-in', () => {
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByText('登录成功').waitFor();
-    const tabs = shell(page).getByRole('tab');
+    // The bottom bar's tabs (the first tab has sub-tabs of its own).
+    const tabs = shell(page).getByRole('tablist').last().getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.allInnerTexts()).toEqual(TABS);
     await loginScreen(page).waitFor({ state: 'detached', timeout: 5_000 });
@@ -81,6 +82,7 @@ describe('password sign-in', () => {
     await signIn(page, VERIFIED);
     const tab = (name: string) => shell(page).getByRole('tab', { name });
     await tab('我的').waitFor();
+    await closeCoupon(page);
     const mine = shell(page).locator('[data-reloads]');
     await tab('我的').click();
     await tab('社区').click();
@@ -91,6 +93,8 @@ describe('password sign-in', () => {
 
     await page.reload();
     await tab('首页').waitFor();
+    // A new start offers the coupon again.
+    await closeCoupon(page);
     expect(await loginScreen(page).count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
@@ -101,6 +105,7 @@ describe('password sign-in', () => {
     await signIn(page, UNVERIFIED);
     const prompt = page.getByRole('dialog', { name: '实名认证' });
     await prompt.waitFor();
+    await closeCoupon(page);
     expect(await prompt.getByText('Zarovin是实名制恋爱平台', { exact: false }).isVisible()).toBe(true);
     await prompt.getByRole('button', { name: '立即认证' }).click();
     await prompt.waitFor({ state: 'detached' });
@@ -115,6 +120,7 @@ describe('password sign-in', () => {
     const { page, context } = await openApp({ prefs: { agrees: 'true' } });
     await signIn(page, VERIFIED);
     await shell(page).getByRole('tab', { name: '社区' }).waitFor();
+    await closeCoupon(page);
     await page.evaluate((id) => window.__fakeServer.db.revokeTokensOf(id), VERIFIED.userId);
     // Every tap reloads the notice counters, which now meets an expired session.
     await shell(page).getByRole('tab', { name: '社区' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -31,6 +31,7 @@ async function openMine(phone: string): Promise<{ page: Page; requests: Request[
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const shell = page.locator('[data-route="/home"]');
   await shell.getByRole('tab', { name: '我的' }).waitFor();
+  await closeCoupon(page);
   if (phone === PLAIN) {
     // The unverified account is asked to verify first.
     const gate = page.getByRole('dialog', { name: '实名认证' });

@@ -27,8 +27,17 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 /** Stops the page's clock where it is, so the test moves time itself. */
 async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  // The page's clock keeps running while the command travels: on a busy machine a short step ahead can be
+  // in the past already, so a longer one is tried.
+  for (const ahead of [10, 100, 500]) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead === 500 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** The seconds the code screen's countdown row reads, or its "重新获取". */

@@ -57,3 +57,16 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
   await page.goto(inject('appUrl'));
   return { context, page, logs };
 }
+
+/**
+ * Closes the home tab's offer "限时优惠", which the app shows once per start after the first tab has read
+ * the personal centre: waits for it, then taps its own barrier (the real-name prompt may stand above it).
+ */
+export async function closeCoupon(page: Page): Promise<void> {
+  const coupon = page.getByRole('dialog', { name: '限时优惠' });
+  await coupon.waitFor();
+  await coupon
+    .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " nav-overlay ")][1]/div[contains(@class, "nav-barrier")]')
+    .dispatchEvent('click');
+  await coupon.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -53,6 +53,7 @@ describe('bottom bar icons', () => {
     await signIn(page);
     const tab = (name: string) => page.locator('[data-route="/home"]').getByRole('tab', { name });
     await tab('首页').waitFor();
+    await closeCoupon(page);
     await expect.poll(() => icons(page)).toEqual(expected(0, reachable));
     for (const name of TAPS) {
       await tab(name).click();

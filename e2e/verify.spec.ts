@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -31,7 +31,8 @@ describe('real-name verification', () => {
     const { page, context, logs } = await openApp({ prefs: { agrees: 'true' } });
     await signIn(page);
 
-    // The shell invites the unverified account to verify.
+    // The shell invites the unverified account to verify (the home tab's offer may come above it).
+    await closeCoupon(page);
     await page.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '立即认证' }).click();
     await page.getByText('认证的好处').waitFor();
     await expect.poll(() => card(page, '实名认证').textContent()).toBe('实名认证去认证');

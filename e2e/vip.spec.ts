@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser, type AppOptions } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
 const PLAIN = '13800000002';
 /** The offer period: 2 h 34 min, then 6 days. */
 const PERIOD_MS = (9_240 + 518_400) * 1000;
+
+/** The coupon's countdown for `ms` left. */
+function countdown(ms: number): string {
+  const s = Math.floor(ms / 1000);
+  return `${Math.floor(s / 86_400)}天 ${Math.floor(s / 3600) % 24}:${Math.floor(s / 60) % 60}:${s % 60} 后失效`;
+}
 
 interface FakePay {
   outcome: 'paid' | 'cancelled' | 'failed' | 'unknown';
@@ -15,13 +21,12 @@ interface FakePay {
 }
 type Handles = Window & {
   __fakePay: FakePay;
-  __showVipCoupon: () => Promise<void>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   __fakeServer: any;
 };
 
-/** Signs the plain account in, records the app server requests, and opens 我的. */
-async function openMine(options: AppOptions = {}): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
+/** Signs the plain account in and records the app server requests; the shell is up. */
+async function signIn(options: { clock?: boolean } = {}): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
   const { page, context } = await openApp({ prefs: { agrees: 'true' }, ...options });
   const requests: Request[] = [];
   page.on('request', (request) => {
@@ -32,15 +37,25 @@ async function openMine(options: AppOptions = {}): Promise<{ page: Page; request
   await page.getByLabel('密码', { exact: true }).fill('abc12345');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  const shell = page.locator('[data-route="/home"]');
-  await shell.getByRole('tab', { name: '我的' }).waitFor();
-  // The unverified account is asked to verify first.
+  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
+  return { page, requests, close: () => context.close() };
+}
+
+/** The unverified account is asked to verify each time the shell opens. */
+async function closeRealNamePrompt(page: Page) {
   const gate = page.getByRole('dialog', { name: '实名认证' });
   await gate.waitFor();
   await gate.getByRole('button', { name: '关闭' }).click();
   await gate.waitFor({ state: 'detached' });
-  await shell.getByRole('tab', { name: '我的' }).click();
-  return { page, requests, close: () => context.close() };
+}
+
+/** Signs in, closes the start-up offer and the real-name prompt, and opens 我的. */
+async function openMine() {
+  const app = await signIn();
+  await closeCoupon(app.page);
+  await closeRealNamePrompt(app.page);
+  await app.page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).click();
+  return app;
 }
 
 const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
@@ -173,31 +188,39 @@ describe('buying', () => {
 });
 
 describe('the VIP coupon dialog', () => {
-  it('counts down to a deadline it stores, renews it once reached, and leads to the VIP page', async () => {
-    const { page, close } = await openMine({ clock: true });
-    // The test moves time itself from here; waiting in the page would wait for a clock that stands.
-    const now = (await page.evaluate(() => Date.now())) + 10;
-    await page.clock.pauseAt(now);
-    await page.evaluate(() => (window as unknown as Handles).__showVipCoupon());
+  it('counts down to the deadline it stores, renews it once reached, and leads to the VIP page', async () => {
+    const { page, close } = await signIn({ clock: true });
     const dialog = page.getByRole('dialog', { name: '限时优惠' });
+    await dialog.getByText('"VIP特权" 限时优惠').waitFor();
     const shows = (text: string | RegExp) => dialog.getByText(text, { exact: true }).count();
     const stored = () => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.couponTime')));
-    await expect.poll(() => shows('6天 2:34:0 后失效')).toBe(2);
-    expect(await shows('"VIP特权" 限时优惠')).toBe(1);
-    expect(await stored()).toBe(now + PERIOD_MS);
+    // Nothing was stored: a new period from the moment it opened, within the second it has been open.
+    expect(await shows(/^6天 2:(34:0|33:59) 后失效$/)).toBe(2);
+    const deadline = await stored();
+    const left = deadline - (await page.evaluate(() => Date.now()));
+    expect(left).toBeLessThanOrEqual(PERIOD_MS);
+    expect(left).toBeGreaterThan(PERIOD_MS - 5_000);
 
+    // From here the test moves time itself; waiting in the page would wait for a clock that stands.
+    const now = (await page.evaluate(() => Date.now())) + 10;
+    await page.clock.pauseAt(now);
     await page.clock.runFor(1000);
-    expect(await shows('6天 2:33:59 后失效')).toBe(2);
+    // The tick came within that second.
+    const texts = await dialog.locator('.vip-coupon-countdown').allInnerTexts();
+    expect([countdown(deadline - now - 1000), countdown(deadline - now)]).toContain(texts[0]);
+    expect(texts[1]).toBe(texts[0]);
     // Past the deadline the next tick starts a new period, and stores it.
-    await page.clock.fastForward(PERIOD_MS);
+    await page.clock.fastForward(deadline - now);
     await page.clock.runFor(1000);
     expect(await shows(/^6天 2:(34:0|33:59) 后失效$/)).toBe(2);
-    expect(await stored()).toBeGreaterThan(now + PERIOD_MS);
+    expect(await stored()).toBeGreaterThan(deadline);
 
     await page.clock.resume();
+    await closeRealNamePrompt(page);
     await dialog.getByRole('button', { name: '去使用' }).click();
     await page.locator('.vip-page').getByRole('heading', { name: 'VIP特权' }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
+    // The dialog stayed beneath the VIP page.
     await dialog.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
     await close();

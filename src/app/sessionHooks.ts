@@ -55,5 +55,5 @@ async function currentUserId(): Promise<string | null> {
 
 /** Lets the HTTP client and the chat layer reach the session store through the session port. */
 export function installSessionHooks(): void {
-  sessionPort.install({ expired: expiredSession, noPermission, currentUserId });
+  sessionPort.install({ expired: expiredSession, noPermission, currentUserId, resetSession: () => AppTypeUtils.singleton.reset() });
 }

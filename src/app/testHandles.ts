@@ -2,6 +2,9 @@ import { chat } from '../platform/chat';
 import type { ChatCall } from '../platform/fakes/FakeChat';
 import type { FakePayment } from '../platform/fakes/FakePayment';
 import { payment } from '../platform/payment';
+import { share } from '../platform/share';
+import type { FakeLocation } from '../platform/fakes/FakeLocation';
+import { location } from '../platform/location';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
@@ -20,8 +23,10 @@ declare global {
     __chatCalls?: () => readonly ChatCall[];
     /** The fake payment apps: their hand-overs, and what the next payment does. */
     readonly __fakePay?: FakePayment;
-    /** Shows the VIP coupon dialog, as the home tab does once per run. */
-    __showVipCoupon?: () => Promise<void>;
+    /** The texts handed to the fake share sheet, in order. */
+    __shares?: () => readonly string[];
+    /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
+    __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
   }
 }
 
@@ -42,6 +47,8 @@ export function installTestHandles(): void {
     configurable: true,
     get: () => (payment.installed ? payment() : undefined),
   });
-  // Loaded on first use, so the dialog stays out of the start-up code.
-  window.__showVipCoupon = () => import('../pages/vip').then((vip) => vip.showVipCouponDialog());
+  window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
+  // Installed later in start-up as well.
+  const fakeLocation = () => location() as FakeLocation;
+  window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };
 }

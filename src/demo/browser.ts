@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { provideDemoChats } from '../platform/fakes/demoChats';
 import type { DbSnapshot, FakeDb } from './db';
 import { createFakeServer, type FakeServer } from './server';
 
@@ -13,6 +14,8 @@ declare global {
 export async function startFakeServer(): Promise<void> {
   const server = createFakeServer();
   window.__fakeServer = server;
+  // The fake chat starts with the demo's conversations.
+  provideDemoChats(() => server.db.chats);
   // The seed goes in first; the saved data of an earlier visit then replaces it.
   await server.db.ready;
   keepAcrossReloads(server.db);

@@ -1,4 +1,4 @@
-import { PostStore, RelationStore, type FakeComment, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { BrowseQuota, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -42,6 +42,8 @@ export interface DbSnapshot {
   follows: RelationChanges;
   chases: RelationChanges;
   blacks: RelationChanges;
+  /** Browse quotas spent since the seed (absent in snapshots of older builds). */
+  browseQuota?: QuotaEntry[];
 }
 
 /** What older builds saved: every account whole, and the sessions. */
@@ -72,6 +74,8 @@ export class FakeDb {
   readonly blacks = new RelationStore();
   /** Posts, their comments and likes. */
   readonly posts = new PostStore(this);
+  /** What the swipe deck still lets each user browse. */
+  readonly browseQuota = new BrowseQuota();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -97,6 +101,12 @@ export class FakeDb {
     this.chases.reset(this.initial.chases);
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
+    this.browseQuota.reset(this.initial.browseQuota);
+  }
+
+  /** The demo accounts' conversations, which the fake chat starts with. */
+  get chats(): SeedData['chats'] {
+    return this.initial.chats;
   }
 
   userByPhone(phone: string): FakeUser | undefined {
@@ -195,6 +205,7 @@ export class FakeDb {
       follows: this.follows.changes(),
       chases: this.chases.changes(),
       blacks: this.blacks.changes(),
+      browseQuota: this.browseQuota.changes(),
     };
   }
 
@@ -212,6 +223,7 @@ export class FakeDb {
     if (read.follows) this.follows.apply(read.follows);
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
+    this.browseQuota.apply((saved as { browseQuota?: unknown }).browseQuota);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

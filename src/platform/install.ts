@@ -3,9 +3,11 @@ import { appHost } from './appHost';
 import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
 import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
-import { chat, NativeChat } from './chat';
+import { chat } from './chat';
 import { CapacitorGallery, gallery, WebGallery } from './gallery';
 import { imagePicker, NativeImagePicker, WebImagePicker } from './imagePicker';
+import { CapacitorShare, share, WebShare } from './share';
+import { TencentChat } from './tencentChat';
 import { WebAppHost } from './webAppHost';
 import { WebPrefs } from './webPrefs';
 import { WebSecureStore } from './webSecureStore';
@@ -21,10 +23,12 @@ export async function installPlatform(): Promise<StoreBackends> {
   appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
   gallery.set(native ? new CapacitorGallery() : new WebGallery());
   imagePicker.set(native ? new NativeImagePicker() : new WebImagePicker());
-  // Vendor ports start with their real adapters; the fake platform replaces them below.
-  chat.set(new NativeChat());
-  // Compared inline so a native build drops the fakes entirely.
-  if (import.meta.env.VITE_PLATFORM !== 'native') {
+  share.set(native ? new CapacitorShare() : new WebShare());
+  // Compared inline so a native build drops the fakes entirely, and other builds the vendor's chat SDK.
+  if (import.meta.env.VITE_PLATFORM === 'native') {
+    // The vendor's chat SDK, loaded as its own chunk on first use.
+    chat.set(new TencentChat());
+  } else {
     // Vendor pieces that are not on this machine run as fakes in the demo and the tests.
     const { installFakeVendors } = await import('./fakes/installFakes');
     installFakeVendors();

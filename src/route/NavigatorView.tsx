@@ -72,7 +72,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const onEntered = useCallback(
     (entry: StackEntry) => {
       setBusy(entry.id, false);
-      if (navigator.top === entry) dropRetained((r) => r.mode === 'covered');
+      // The pages it covered go once the top page is in, even when a dialog opened above it meanwhile.
+      const pages = navigator.entries.filter((e) => e.kind === 'page');
+      if (navigator.top === entry || pages[pages.length - 1] === entry) dropRetained((r) => r.mode === 'covered');
     },
     [navigator, setBusy, dropRetained],
   );

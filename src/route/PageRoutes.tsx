@@ -33,7 +33,7 @@ const rows = {
   '/editInfo': plain(() => import('../pages/mine/edit_info/EditInfoPage')),
   '/inputInfo': plain(() => import('../pages/mine/input_info/InputInfoPage')),
   '/aboutList': plain(soon('关注')),
-  '/missionCenter': plain(soon('任务中心')),
+  '/missionCenter': plain(() => import('../pages/mine/mission_center/MissionCenterPage')),
   '/wantPursue': plain(soon('想追我的')),
   '/friendCircle': plain(soon('朋友圈')),
   '/circleMessageList': plain(soon('消息通知')),
@@ -54,8 +54,8 @@ const rows = {
   '/aboutPage': plain(soon('关于我们')),
   '/selectAddressPage': plain(soon('选择地址')),
   '/studyVerification': plain(() => import('../pages/authentication/StudyVerification')),
-  '/friendCircleSend': plain(soon('发布动态')),
-  '/friendCircleDetailPage': plain(soon('动态详情')),
+  '/friendCircleSend': plain(() => import('../pages/topic/PublishDynamicsPage')),
+  '/friendCircleDetailPage': plain(() => import('../pages/topic/PostDetailsPage')),
 } satisfies Record<RouteName, Row>;
 
 function toRoute(name: string, row: Row): RouteDef {

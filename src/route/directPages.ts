@@ -1,3 +1,4 @@
+import type { JsonInt } from '../domain/json';
 import type { RouteDef } from './Navigator';
 import { nav } from './NavigatorProvider';
 import { lazyRoute, type PageLoader } from './pageRoute';
@@ -15,12 +16,17 @@ export interface DirectPageArgs {
   /** A simple in-app web page (the agreement pages). */
   WebViewPageIndex: { url: string; title: string };
   UserCenterPage: { userId: number };
-  PostDetails: { dynamicId: number };
+  PostDetails: { dynamicId: JsonInt };
   PublishDynamicsPage: { isZarovin?: boolean } | undefined;
-  ReportPageNew: { businessId: number; type: number };
+  /** Type 0 reports the user `targetId`; any other type the post `targetId`. */
+  ReportPageNew: { targetId: JsonInt; type: number };
   FilterPage: undefined;
   FavoritePeopleView: undefined;
-  JoinTopicPage: { topic: string };
+  JoinTopicPage: undefined;
+  /** The publish page's topics; closes with their text joined by "_", nothing when left by back. */
+  ChooseTopic: { topics: string[] };
+  /** The signed-in user's own posts. */
+  DynamicsPhotoPage: undefined;
   MessageAllPage: undefined;
   RechargePage: undefined;
   FriendPraisePage: { id?: number } | undefined;
@@ -35,8 +41,9 @@ export interface DirectPageArgs {
   /** The interest labels, opened with the current ones. */
   ChooseLabelPage: { labels: string[] };
   PopularityPage: undefined;
+  /** Buying exposure on the home page. */
+  AddLightPage: undefined;
   RedMotherPage: undefined;
-  DynamicsPhotoPage: undefined;
   MyAlbumPage: undefined;
 }
 

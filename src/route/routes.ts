@@ -45,7 +45,7 @@ export interface RouteArgs {
   '/studyVerification': undefined;
   // Opened by the friend circle and its notices.
   '/friendCircleSend': undefined;
-  '/friendCircleDetailPage': { dynamicId: number };
+  '/friendCircleDetailPage': { dynamicId: number | bigint };
 }
 
 /** The text parameters of the routes that read them (`useRouteParameters`). */

@@ -34,6 +34,9 @@ let plain: LoggingKeyValue;
 let secure: LoggingKeyValue;
 let fakeChat: FakeChat;
 
+/** The secure keys of a signed-in device. */
+const SIGNED_IN = { token: 'tk' };
+
 async function open(plainKeys: Record<string, string> = {}, secureKeys: Record<string, string> = {}) {
   plain = new LoggingKeyValue(log, plainKeys);
   secure = new LoggingKeyValue(log, secureKeys);
@@ -236,7 +239,7 @@ describe('AppTypeUtils login record', () => {
 
 describe('AppTypeUtils.saveUser', () => {
   it('stores the profile and rebuilds the views', async () => {
-    await open();
+    await open({}, SIGNED_IN);
     const listener = vi.fn();
     AppTypeUtils.singleton.subscribe(listener);
     await AppTypeUtils.singleton.saveUser(PROFILE);
@@ -246,12 +249,26 @@ describe('AppTypeUtils.saveUser', () => {
   });
 
   it('with no profile clears the cache and leaves the stored one alone', async () => {
-    await open({ user: encodeJson(PROFILE) });
+    await open({ user: encodeJson(PROFILE) }, SIGNED_IN);
     AppTypeUtils.singleton.user = PROFILE;
     await AppTypeUtils.singleton.saveUser(null);
     await settle();
     expect(AppTypeUtils.singleton.user).toBeNull();
     expect(plain.data.get('user')).toBe(encodeJson(PROFILE));
+  });
+
+  it('keeps nothing of a profile that arrives while or after the session is reset', async () => {
+    await open({}, SIGNED_IN);
+    const reset = AppTypeUtils.singleton.reset();
+    // Both caches save the late reply, as the home tab does with the personal centre.
+    await UserUtils.singleton.saveUser(PROFILE);
+    await AppTypeUtils.singleton.saveUser(PROFILE);
+    await reset;
+    await AppTypeUtils.singleton.saveUser(PROFILE);
+    await settle();
+    expect(plain.data.has('user')).toBe(false);
+    expect(AppTypeUtils.singleton.user?.nickName).toBeFalsy();
+    expect(UserUtils.singleton.currentUser).toBeNull();
   });
 });
 
@@ -278,7 +295,7 @@ describe('UserUtils', () => {
   });
 
   it('saves a user without a phone with an empty "loginPhone"', async () => {
-    await open({ loginPhone: '13800000001' });
+    await open({ loginPhone: '13800000001' }, SIGNED_IN);
     await UserUtils.singleton.saveUser(new UserInfoBean({ id: 3, nickName: 'x' }));
     await settle();
     expect(plain.data.get('loginPhone')).toBe('');

@@ -28,6 +28,12 @@ export function writeInBackground(work: Promise<void> | undefined): void {
   void work?.catch((error: unknown) => console.warn('[session] store write failed', error));
 }
 
+/** Whether the device holds a session token (a session reset removes it first thing). */
+export function hasStoredSession(): boolean {
+  const token = sessionStore()?.getString('token') ?? null;
+  return token !== null && token !== '';
+}
+
 /** Session keys that `reset` removes, in this order. "login" carries the token too, so it goes as well. */
 const RESET_KEYS = ['user', 'loginUser', 'loginPhone', 'token', 'login', 'userSig', 'imUserSig'] as const;
 
@@ -87,6 +93,8 @@ export class AppTypeUtils extends Logic {
   }
 
   async saveUser(user: UserInfoBean | null): Promise<void> {
+    // A reply that lands after the session ended must not bring its user back onto the device.
+    if (!hasStoredSession()) return;
     this.user = user;
     if (!user) return;
     writeInBackground(sessionStore()?.setString('user', encodeJson(user)));
@@ -106,7 +114,10 @@ export class AppTypeUtils extends Logic {
     this.loginUser = new LoginBean();
     this.user = new UserInfoBean();
     this.update();
-    for (const key of RESET_KEYS) await sessionStore()?.remove(key);
+    // Every key leaves the store's mirror at once, so nothing written while the removals run finds a session;
+    // the store still removes them in this order.
+    const store = sessionStore();
+    await Promise.all(RESET_KEYS.map((key) => store?.remove(key)));
     await imLoginOut({ unInitSdk: true });
   }
 }

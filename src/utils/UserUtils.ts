@@ -3,7 +3,7 @@ import { singleton } from '../base/singletons';
 import { encodeJson } from '../domain/json';
 import { UserInfoBean } from '../domain/user_info_bean';
 import { eventBus, LogoutEvent } from '../provider/event/events';
-import { readStoredRecord, sessionStore, writeInBackground } from './AppTypeUtils';
+import { hasStoredSession, readStoredRecord, sessionStore, writeInBackground } from './AppTypeUtils';
 
 /** A second cached copy of the signed-in user's profile, and the plain logout. */
 export class UserUtils extends Logic {
@@ -25,6 +25,8 @@ export class UserUtils extends Logic {
   }
 
   async saveUser(user: UserInfoBean): Promise<void> {
+    // After a logout a late reply keeps nothing of its user.
+    if (!hasStoredSession()) return;
     this.currentUser = user;
     const store = sessionStore();
     writeInBackground(store?.setString('user', encodeJson(user)));

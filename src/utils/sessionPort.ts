@@ -13,12 +13,15 @@ export interface SessionHooks {
   noPermission(via: 'callback' | 'awaitable'): void;
   /** The signed-in user's id as text, read afresh each time; null when nobody is signed in. */
   currentUserId(): Promise<string | null>;
+  /** Ends the session as a sign-out does (the stored session, then the chat SDK); the caller navigates. */
+  resetSession(): Promise<void>;
 }
 
 const uninstalled: SessionHooks = {
   expired: () => console.warn('[session] no reaction installed for an expired session'),
   noPermission: () => console.warn('[session] no reaction installed for "no permission"'),
   currentUserId: async () => null,
+  resetSession: async () => console.warn('[session] no session reset installed'),
 };
 
 let hooks: SessionHooks = uninstalled;
@@ -38,5 +41,9 @@ export const sessionPort = {
 
   currentUserId(): Promise<string | null> {
     return hooks.currentUserId();
+  },
+
+  resetSession(): Promise<void> {
+    return hooks.resetSession();
   },
 };

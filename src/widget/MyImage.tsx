@@ -22,6 +22,8 @@ export interface ImageOptions {
   isAdapter?: boolean;
   onTap?: () => void;
   width?: number | string;
+  /** Shown in place of a picture that fails to load or cannot be shown (the error marks otherwise). */
+  fallback?: ReactNode;
 }
 
 export type ImageSourceKind = 'network' | 'picked' | 'refused' | 'asset' | 'icon' | 'empty';
@@ -167,6 +169,7 @@ interface LoaderProps extends Omit<PictureProps, 'onLoad' | 'onError' | 'hidden'
   kind: 'network' | 'picked' | 'asset' | 'icon';
   avatar: boolean;
   decode: { width: number; height?: number };
+  fallback: ReactNode | undefined;
 }
 
 function avatarFallback(fillW: boolean, fillH: boolean) {
@@ -174,9 +177,10 @@ function avatarFallback(fillW: boolean, fillH: boolean) {
 }
 
 /** One source; keyed by it, so a new source starts over. */
-function Loader({ kind, avatar, decode, ...picture }: LoaderProps) {
+function Loader({ kind, avatar, decode, fallback, ...picture }: LoaderProps) {
   const [failed, setFailed] = useState(false);
   const { url, fillW, fillH } = picture;
+  if (failed && fallback !== undefined && kind !== 'icon') return <>{fallback}</>;
   if (failed) {
     if (kind === 'network') return avatar ? avatarFallback(fillW, fillH) : <LoadError />;
     if (kind === 'asset') return avatar ? avatarFallback(fillW, fillH) : <Unsupported />;
@@ -189,16 +193,18 @@ function Loader({ kind, avatar, decode, ...picture }: LoaderProps) {
 }
 
 /** A picture from a network address, a picked file, an asset path or an icon name; see `imageSourceKind`. */
-export function MyImage({ src, avatar = false, borderRadius, color, fit, height, isAdapter = true, onTap, width }: ImageOptions & { src: string }) {
+export function MyImage({ src, avatar = false, borderRadius, color, fallback, fit, height, isAdapter = true, onTap, width }: ImageOptions & { src: string }) {
   const kind = imageSourceKind(src);
-  if (kind === 'empty') return null;
+  if (kind === 'empty' && fallback === undefined) return null;
   const w = finite(width);
   const h = finite(height);
   const cssW = cssLength(w, isAdapter);
   const cssH = cssLength(h, isAdapter);
   const tint = color === undefined ? undefined : cssColor(color, '');
   let body: ReactNode;
-  if (kind === 'refused') {
+  if (kind === 'empty' || (kind === 'refused' && fallback !== undefined)) {
+    body = fallback;
+  } else if (kind === 'refused') {
     body = avatar ? avatarFallback(cssW !== undefined, cssH !== undefined) : <Unsupported />;
   } else {
     const url = kind === 'asset' ? assetUrl(src) : kind === 'icon' ? assetUrl(AppAssetsUtil.iconPath(src)) : src;
@@ -213,6 +219,7 @@ export function MyImage({ src, avatar = false, borderRadius, color, fit, height,
         fillW={cssW !== undefined}
         fillH={cssH !== undefined}
         decode={decodeSize(logicalPixels(w, isAdapter), logicalPixels(h, isAdapter))}
+        fallback={fallback}
       />
     );
   }

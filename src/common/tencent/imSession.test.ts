@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake, fakeServer } from '../../demo/node';
 import { LoginBean } from '../../domain/login_bean';
 import { chat, ChatLoginStatus } from '../../platform/chat';
-import { FakeChat, FakeChatService, fakeUserSig } from '../../platform/fakes/FakeChat';
+import { FAKE_CHAT_CODES, FakeChat, FakeChatService, fakeUserSig } from '../../platform/fakes/FakeChat';
 import { MemoryKeyValue } from '../../platform/keyValue';
 import { openPrefs, prefs } from '../../platform/prefs';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
@@ -15,6 +15,7 @@ import {
   imPrepareForAccountChange,
   imPrintSessionDebug,
   imSessionSnapshot,
+  NO_USER_SIG,
 } from './imSession';
 import { freshProcess } from '../../test/world';
 import { forgetSingletons } from '../../base/singletons';
@@ -177,21 +178,45 @@ describe('imGetLoginStatusRes', () => {
 describe('imLogin', () => {
   beforeEach(() => device.init(1, {}));
 
-  it('fetches a signature first when none is cached', async () => {
-    expect(await imLogin()).toEqual({ code: 0, desc: 'fetch_user_sig' });
-    expect(device.user).toBe(String(ME));
-    expect(imSessionSnapshot()).toMatchObject({ hasUserSig: true, userSigOwner: String(ME) });
+  it.each([
+    ['signs in', null, 0],
+    ['the server issues no signature', '{"code":200,"msg":"ok","data":""}', NO_USER_SIG.code],
+    ['the signature request fails', '{"code":500,"msg":"busy","data":null}', NO_USER_SIG.code],
+  ])('fetches a signature first when none is cached and answers the real outcome: %s', async (_name, reply, code) => {
+    if (reply) fake.faults.add(SIG_PATH, { kind: 'raw', text: reply });
+    expect((await imLogin()).code).toBe(code);
+    expect(device.user).toBe(code === 0 ? String(ME) : '');
+    expect(device.ops().includes('login')).toBe(code === 0);
+    expect(imSessionSnapshot()).toMatchObject({ hasUserSig: code === 0, sigFetchInProgress: false, loginInProgress: false });
   });
 
-  it('answers "login_in_progress" while a sign-in is outstanding', async () => {
+  it('answers the refusal of the SDK after the retry with a fresh signature, not success', async () => {
+    const stubborn = new FakeChat(new FakeChatService(), () => false);
+    chat.set(stubborn);
+    await stubborn.init(1, {});
+    expect((await imLogin()).code).toBe(FAKE_CHAT_CODES.badUserSig);
+    expect(stubborn.status).toBe(ChatLoginStatus.signedOut);
+  });
+
+  it.each([
+    ['succeeds', null],
+    ['is refused', 7001],
+  ])('a second call while a sign-in is outstanding waits for it and shares its outcome when it %s', async (_name, code) => {
     await imLogin();
     await device.logout();
     const release = device.holdLogins();
+    // Refused twice: the login and its retry with a fresh signature.
+    if (code !== null) for (let i = 0; i < 2; i++) device.script('login', { code });
     const first = imLogin();
     await vi.waitFor(() => expect(device.status).toBe(ChatLoginStatus.signingIn));
-    expect(await imLogin()).toEqual({ code: 0, desc: 'login_in_progress' });
+    let second: number | undefined;
+    void imLogin().then((r) => (second = r.code));
+    await Promise.resolve();
+    expect(second).toBeUndefined();
     release();
-    expect((await first).code).toBe(0);
+    const firstCode = (await first).code;
+    await vi.waitFor(() => expect(second).toBe(firstCode));
+    expect(firstCode).toBe(code ?? 0);
   });
 
   it("drops another user's signature before signing in", async () => {

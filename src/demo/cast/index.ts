@@ -1,5 +1,8 @@
+import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
+import { seedChats } from './chats';
 import { seedFeed, type SeededFeed } from './feed';
+import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -8,6 +11,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { BrowseQuota, type QuotaEntry } from './quota';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -18,12 +22,17 @@ export interface CastSeed extends SeededFeed {
   chases: Relation[];
   /** Who black-listed whom. */
   blacks: Relation[];
+  /** The demo accounts' conversations, for the fake chat. */
+  chats: FakeChatSeed;
+  /** Browse quotas of the swipe deck that differ from the default. */
+  browseQuota: QuotaEntry[];
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
 const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
+const CHATS_SEED = 0x5eed0004;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -31,7 +40,9 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const everyone = [...demo, ...users];
   const demoIds = demo.map((user) => user.userId);
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
-  return { users, ...feed, ...seedRelations(new Random(RELATIONS_SEED), demo, users, now) };
+  const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
+  const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
+  return { users, ...feed, ...relations, chats, browseQuota: seedBrowseQuota(demo) };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {

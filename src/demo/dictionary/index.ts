@@ -24,14 +24,17 @@ export interface DictionaryRow {
 interface TypeModule {
   readonly type: number;
   readonly rows: readonly DictionaryEntry[];
+  /** For a type whose reply is not the plain list of rows: its "data", built from the rows. */
+  readonly data?: (rows: DictionaryRow[]) => unknown;
 }
 
 const modules = import.meta.glob<TypeModule>('./type*.ts', { eager: true });
 
 function build(): Map<number, DictionaryRow[]> {
   const table = new Map<number, DictionaryRow[]>();
-  for (const { type, rows } of Object.values(modules)) {
+  for (const { type, rows, data } of Object.values(modules)) {
     if (table.has(type)) throw new Error(`dictionary type ${type} is defined twice`);
+    if (data) shapes.set(type, data);
     table.set(
       type,
       rows.map((row, index) => ({
@@ -50,10 +53,18 @@ function build(): Map<number, DictionaryRow[]> {
 }
 
 let table: Map<number, DictionaryRow[]> | undefined;
+const shapes = new Map<number, NonNullable<TypeModule['data']>>();
 
 /** The rows of a type in their order, narrowed to a code when one is given; an unknown type has none. */
 export function dictionaryRows(type: number, code?: string | null): DictionaryRow[] {
   table ??= build();
   const rows = table.get(type) ?? [];
   return code === undefined || code === null || code === '' ? rows : rows.filter((row) => row.code === code);
+}
+
+/** The "data" of a dictionary reply: the rows, or what the type builds from them. */
+export function dictionaryData(type: number, code?: string | null): unknown {
+  const rows = dictionaryRows(type, code);
+  const shape = shapes.get(type);
+  return shape ? shape(rows) : rows;
 }

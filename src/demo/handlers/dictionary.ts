@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { dictionaryRows } from '../dictionary';
+import { dictionaryData } from '../dictionary';
 import { api, applyFault, fail, ok, query } from '../http';
 import type { HandlerContext } from './index';
 
-/** The server dictionary: rows by "type", optionally narrowed by "code". */
+/** The server dictionary: rows by "type", optionally narrowed by "code" (a few types answer with one object). */
 export function dictionaryHandlers({ faults }: HandlerContext) {
   return [
     http.get(api('/system/getSystemType'), async ({ request }) => {
@@ -12,7 +12,7 @@ export function dictionaryHandlers({ faults }: HandlerContext) {
       const fault = (await applyFault(faults, `/system/getSystemType?type=${type}`)) ?? (await applyFault(faults, '/system/getSystemType'));
       if (fault) return fault;
       if (!Number.isInteger(type)) return fail(500, '参数错误: type');
-      return ok(dictionaryRows(type, params.get('code')));
+      return ok(dictionaryData(type, params.get('code')));
     }),
   ];
 }

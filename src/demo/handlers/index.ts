@@ -1,17 +1,6 @@
 import type { RequestHandler } from 'msw';
 import type { FakeDb } from '../db';
 import type { Faults } from '../http';
-import { chatHandlers } from './chat';
-import { dictionaryHandlers } from './dictionary';
-import { loginHandlers } from './login';
-import { mineHandlers } from './mine';
-import { ossHandlers } from './oss';
-import { profileHandlers } from './profile';
-import { registerHandlers } from './register';
-import { systemHandlers } from './system';
-import { tabbarHandlers } from './tabbar';
-import { verifyHandlers } from './verify';
-import { vipHandlers } from './vip';
 
 export interface HandlerContext {
   db: FakeDb;
@@ -20,8 +9,17 @@ export interface HandlerContext {
 
 type HandlerGroup = (ctx: HandlerContext) => RequestHandler[];
 
-// Each area of the app server adds its group here.
-const groups: HandlerGroup[] = [chatHandlers, systemHandlers, ossHandlers, loginHandlers, verifyHandlers, registerHandlers, profileHandlers, tabbarHandlers, dictionaryHandlers, mineHandlers, vipHandlers];
+// Each area of the app server is one file beside this one, exporting its group as `<area>Handlers`; every
+// such file is picked up here, so a new area touches no shared list.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true });
+
+const groups: HandlerGroup[] = Object.keys(modules)
+  .sort()
+  .flatMap((path) =>
+    Object.entries(modules[path]!)
+      .filter(([name, value]) => name.endsWith('Handlers') && typeof value === 'function')
+      .map(([, value]) => value as HandlerGroup),
+  );
 
 export function allHandlers(ctx: HandlerContext): RequestHandler[] {
   return groups.flatMap((group) => group(ctx));
