@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
 const VIP = '13800000001';
 const HOURS = ['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00'];
 
-/** Signs the VIP account in, records the app server requests and waits for the shell. */
+/** Signs the VIP account in, records the app server requests, waits for the shell and closes its offer. */
 async function signIn(): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
   const { page, context } = await openApp({ prefs: { agrees: 'true' } });
   const requests: Request[] = [];
@@ -20,6 +20,7 @@ async function signIn(): Promise<{ page: Page; requests: Request[]; close: () =>
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
+  await closeCoupon(page);
   return { page, requests, close: () => context.close() };
 }
 
