@@ -8,6 +8,20 @@ const PLAIN = '13800000002';
 /** The offer period: 2 h 34 min, then 6 days. */
 const PERIOD_MS = (9_240 + 518_400) * 1000;
 
+/** Stops the page's clock a moment ahead and returns that moment; a busy machine may need a longer moment. */
+async function pauseClock(page: Page): Promise<number> {
+  for (const ahead of [50, 500, 2000]) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (ahead === 2000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+  throw new Error('the clock did not pause');
+}
+
 /** The coupon's countdown for `ms` left. */
 function countdown(ms: number): string {
   const s = Math.floor(ms / 1000);
@@ -193,22 +207,22 @@ describe('the VIP coupon dialog', () => {
     const dialog = page.getByRole('dialog', { name: '限时优惠' });
     await dialog.getByText('"VIP特权" 限时优惠').waitFor();
     const shows = (text: string | RegExp) => dialog.getByText(text, { exact: true }).count();
+    const shown = async () => {
+      const [first, second] = await dialog.locator('.vip-coupon-countdown').allInnerTexts();
+      expect(second).toBe(first);
+      return first;
+    };
     const stored = () => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.couponTime')));
-    // Nothing was stored: a new period from the moment it opened, within the second it has been open.
-    expect(await shows(/^6天 2:(34:0|33:59) 后失效$/)).toBe(2);
-    const deadline = await stored();
-    const left = deadline - (await page.evaluate(() => Date.now()));
-    expect(left).toBeLessThanOrEqual(PERIOD_MS);
-    expect(left).toBeGreaterThan(PERIOD_MS - 5_000);
-
     // From here the test moves time itself; waiting in the page would wait for a clock that stands.
-    const now = (await page.evaluate(() => Date.now())) + 10;
-    await page.clock.pauseAt(now);
+    const now = await pauseClock(page);
+    // Nothing was stored: a new period from the moment it opened, a moment ago.
+    const deadline = await stored();
+    expect(deadline - now).toBeLessThanOrEqual(PERIOD_MS);
+    expect(deadline - now).toBeGreaterThan(PERIOD_MS - 5_000);
+    // Drawn at the last tick, within the second before the clock stopped.
+    expect([countdown(deadline - now), countdown(deadline - now + 999)]).toContain(await shown());
     await page.clock.runFor(1000);
-    // The tick came within that second.
-    const texts = await dialog.locator('.vip-coupon-countdown').allInnerTexts();
-    expect([countdown(deadline - now - 1000), countdown(deadline - now)]).toContain(texts[0]);
-    expect(texts[1]).toBe(texts[0]);
+    expect([countdown(deadline - now - 1000), countdown(deadline - now - 1)]).toContain(await shown());
     // Past the deadline the next tick starts a new period, and stores it.
     await page.clock.fastForward(deadline - now);
     await page.clock.runFor(1000);
