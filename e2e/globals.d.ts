@@ -6,6 +6,7 @@ interface Window {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   __fakeServer?: any;
   __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
+  __fakePicker?: { answerNext(count: number): void; requests(): ReadonlyArray<{ maxCount: number }> };
 }
 // The fake chat of the page (builds with the device fakes); see docs/chat.md.
 interface Window {

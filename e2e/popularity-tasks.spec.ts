@@ -7,7 +7,7 @@ withBrowser();
 const VIP = '13800000001';
 const HOURS = ['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00'];
 
-/** Signs the VIP account in, records the app server requests, waits for the shell and closes its offer. */
+/** Signs the VIP account in, records the app server requests and waits for the shell. */
 async function signIn(): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
   const { page, context } = await openApp({ prefs: { agrees: 'true' } });
   const requests: Request[] = [];

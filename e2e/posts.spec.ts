@@ -44,6 +44,8 @@ describe('posts', () => {
     await page.getByRole('heading', { name: '发布动态' }).waitFor();
     await page.getByLabel('动态内容').fill('你好');
     for (const n of [1, 2]) {
+      // Two picks of one picture each.
+      await page.evaluate(() => window.__fakePicker!.answerNext(1));
       await page.getByRole('button', { name: '添加图片' }).click();
       await page.getByRole('button', { name: `删除第${n}张图片` }).waitFor();
     }

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   readonly VITE_TABBAR_ICON_BASE?: string;
   readonly VITE_IM_APP_ID?: string;
+  readonly VITE_IM_SYSTEM_SENDER?: string;
   readonly VITE_AMAP_KEY?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;

@@ -3,7 +3,9 @@ import type { ChatCall } from '../platform/fakes/FakeChat';
 import type { FakePayment } from '../platform/fakes/FakePayment';
 import { payment } from '../platform/payment';
 import { share } from '../platform/share';
+import type { FakeImagePicker } from '../platform/fakes/FakeImagePicker';
 import type { FakeLocation } from '../platform/fakes/FakeLocation';
+import { imagePicker, type PickRequest } from '../platform/imagePicker';
 import { location } from '../platform/location';
 import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/directPages';
 import type { Navigator } from '../route/Navigator';
@@ -27,6 +29,11 @@ declare global {
     __shares?: () => readonly string[];
     /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
     __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
+    /**
+     * The fake picture picker: `answerNext(count)` makes the next pick hand back that many of its preset pictures
+     * (0: a cancelled pick); `requests()` what the app asked for, in order.
+     */
+    __fakePicker?: { answerNext(count: number): void; requests(): readonly PickRequest[] };
   }
 }
 
@@ -51,4 +58,9 @@ export function installTestHandles(): void {
   // Installed later in start-up as well.
   const fakeLocation = () => location() as FakeLocation;
   window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };
+  const fakePicker = () => imagePicker() as FakeImagePicker;
+  window.__fakePicker = {
+    answerNext: (count) => void fakePicker().next.push(fakePicker().presets.slice(0, Math.max(0, count))),
+    requests: () => fakePicker().requests,
+  };
 }

@@ -10,6 +10,8 @@ export const settings = {
   webHost: text(env.VITE_WEB_HOST, 'https://www.zarovin.test'),
   tabbarIconBase: text(env.VITE_TABBAR_ICON_BASE, 'https://static.zarovin.test/tabbar'),
   imAppId: text(env.VITE_IM_APP_ID, '0'),
+  /** The chat account the server writes its notices and the pair-success message from. */
+  imSystemSender: text(env.VITE_IM_SYSTEM_SENDER, 'administrator'),
   amapKey: text(env.VITE_AMAP_KEY, ''),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),

@@ -1,4 +1,5 @@
-import { BrowseQuota, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -44,6 +45,8 @@ export interface DbSnapshot {
   blacks: RelationChanges;
   /** Browse quotas spent since the seed (absent in snapshots of older builds). */
   browseQuota?: QuotaEntry[];
+  /** Chat quotas that changed (absent in what older builds saved). */
+  chatQuotas?: SavedQuota[];
 }
 
 /** What older builds saved: every account whole, and the sessions. */
@@ -76,6 +79,10 @@ export class FakeDb {
   readonly posts = new PostStore(this);
   /** What the swipe deck still lets each user browse. */
   readonly browseQuota = new BrowseQuota();
+  /** Each user's chat quota with each peer. */
+  readonly chatQuotas = new ChatQuotaStore();
+  /** The demo accounts' notices and received gifts. */
+  readonly notices = new NoticeStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -102,6 +109,8 @@ export class FakeDb {
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
     this.browseQuota.reset(this.initial.browseQuota);
+    this.chatQuotas.reset();
+    this.notices.reset(this.initial.notices);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
@@ -206,6 +215,7 @@ export class FakeDb {
       chases: this.chases.changes(),
       blacks: this.blacks.changes(),
       browseQuota: this.browseQuota.changes(),
+      chatQuotas: this.chatQuotas.changes(),
     };
   }
 
@@ -224,6 +234,7 @@ export class FakeDb {
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
     this.browseQuota.apply((saved as { browseQuota?: unknown }).browseQuota);
+    this.chatQuotas.apply((saved as Partial<DbSnapshot>).chatQuotas);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

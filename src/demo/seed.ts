@@ -3,6 +3,7 @@ import avatar1 from './assets/avatar1.png';
 import avatar2 from './assets/avatar2.png';
 import { castSeed, type CastSeed } from './cast';
 import { withMineFields } from './cast/mine';
+import { withAlbums } from './cast/photos';
 import { absolute } from './cast/pictures';
 import { demoProfiles } from './cast/users';
 import { withVipFields } from './cast/vip';
@@ -58,5 +59,5 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: withVipFields(withMineFields([...demo, ...cast.users]), at), tokens: [] };
+  return { ...cast, users: withVipFields(withAlbums(withMineFields([...demo, ...cast.users])), at), tokens: [] };
 }

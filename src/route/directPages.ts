@@ -28,6 +28,16 @@ export interface DirectPageArgs {
   /** The signed-in user's own posts. */
   DynamicsPhotoPage: undefined;
   MessageAllPage: undefined;
+  /** "收到的花". */
+  GetGiftPage: undefined;
+  /** The system notices. */
+  MessageTipPage: undefined;
+  /** Comments on the user's posts; the app bar only with `showAppBar`. */
+  CommentPage: { showAppBar: boolean };
+  /** Likes of the user's posts; the app bar only with `showAppBar`. */
+  SayGoodPage: { showAppBar: boolean };
+  /** The gifts the user received. */
+  GiftListPage: undefined;
   RechargePage: undefined;
   FriendPraisePage: { id?: number } | undefined;
   ZarovinSuccess: undefined;

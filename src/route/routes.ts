@@ -37,7 +37,7 @@ export interface RouteArgs {
   '/newPairPage': undefined;
   '/filterPage': undefined;
   '/filterAttrPage': { needVip?: boolean } | undefined;
-  '/messageImWindowPage': { userId: number | string; headPic?: string };
+  '/messageImWindowPage': { userId: number | string; userName?: string; headPic?: string };
   '/reportPage': [toUserId: number, kind: number, businessId?: number];
   '/myReportPage': undefined;
   '/aboutPage': undefined;

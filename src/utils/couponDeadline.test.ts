@@ -1,70 +1,80 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValue } from '../platform/keyValue';
-import { openPrefs } from '../platform/prefs';
+import { openPrefs, prefs } from '../platform/prefs';
 import {
-  COUPON_PERIOD_MS,
-  countdownParts,
+  COUPON_TIME_KEY,
+  couponCountdownText,
   loadCouponDeadline,
-  saveCouponDeadline,
+  renewCouponDeadline,
   startCouponDeadline,
 } from './couponDeadline';
 
-const NOW = new Date('2025-06-15T10:00:00+08:00').getTime();
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+const PERIOD = (6 * 24 * 3600 + 2 * 3600 + 34 * 60) * 1000;
+
 let plain: MemoryKeyValue;
 
-async function store(couponTime?: string): Promise<void> {
-  plain = new MemoryKeyValue(couponTime === undefined ? {} : { couponTime });
+async function store(entries: Record<string, string> = {}): Promise<void> {
+  plain = new MemoryKeyValue(entries);
   await openPrefs(plain, new MemoryKeyValue());
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+/** What reached the backing store, after the background write. */
+async function written(): Promise<string | null> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return plain.get(COUPON_TIME_KEY);
+}
 
-describe('the stored offer deadline', () => {
+describe('the offer deadline a screen starts with', () => {
   it.each([
-    ['absent', undefined, 0],
-    ['an integer', '1750000000000', 1_750_000_000_000],
-    ['no integer', 'soon', 0],
-  ])('reads %s as %s', async (_case, stored, ms) => {
-    await store(stored);
-    expect(loadCouponDeadline()).toBe(ms);
+    ['no key yet', undefined, NOW + PERIOD],
+    ['a stored 1 (no deadline yet)', '1', NOW + PERIOD],
+    ['a stored 2, long passed', '2', NOW + PERIOD],
+    ['a deadline that passed a moment ago', String(NOW - 1), NOW + PERIOD],
+    ['a deadline exactly now', String(NOW), NOW + PERIOD],
+    ['an unreadable value', 'soon', NOW + PERIOD],
+  ])('%s: a fresh one, stored', async (_case, value, expected) => {
+    await store(value === undefined ? {} : { [COUPON_TIME_KEY]: value });
+    expect(startCouponDeadline(NOW)).toBe(expected);
+    expect(await written()).toBe(String(expected));
+    expect(loadCouponDeadline()).toBe(expected);
   });
 
-  it('is written in whole milliseconds under "couponTime"', async () => {
+  it('keeps a deadline that lies ahead, and writes nothing', async () => {
+    await store({ [COUPON_TIME_KEY]: String(NOW + 10_000) });
+    expect(startCouponDeadline(NOW)).toBe(NOW + 10_000);
+    expect(await written()).toBe(String(NOW + 10_000));
+    expect(prefs().getInt(COUPON_TIME_KEY)).toBe(NOW + 10_000);
+  });
+
+  it('rounds a fresh deadline down to whole milliseconds', async () => {
     await store();
-    saveCouponDeadline(1_750_000_000_000.7);
-    await vi.waitFor(() => expect(plain.data.get('couponTime')).toBe('1750000000000'));
-  });
-
-  it.each([
-    ['nothing is stored', undefined, NOW + COUPON_PERIOD_MS],
-    ['the stored value is 1', '1', NOW + COUPON_PERIOD_MS],
-    ['the stored value is 2, long past', '2', NOW + COUPON_PERIOD_MS],
-    ['the deadline is reached', String(NOW), NOW + COUPON_PERIOD_MS],
-    ['the deadline is 10 s ahead', String(NOW + 10_000), NOW + 10_000],
-  ])('starting when %s counts down to the right moment, stored', async (_case, stored, deadline) => {
-    await store(stored);
-    expect(startCouponDeadline()).toBe(deadline);
-    await vi.waitFor(() => expect(plain.data.get('couponTime')).toBe(String(deadline)));
+    expect(startCouponDeadline(NOW + 0.75)).toBe(NOW + PERIOD);
   });
 });
 
-describe('the time left', () => {
+describe('a tick', () => {
+  beforeEach(() => store());
+
+  it('keeps a deadline still ahead, and renews (and stores) one that has been reached', async () => {
+    expect(renewCouponDeadline(NOW + 1, NOW)).toBe(NOW + 1);
+    expect(await written()).toBeNull();
+    expect(renewCouponDeadline(NOW, NOW)).toBe(NOW + PERIOD);
+    expect(await written()).toBe(String(NOW + PERIOD));
+  });
+});
+
+describe('the countdown text', () => {
   it.each([
-    ['a fresh period', COUPON_PERIOD_MS, { days: 6, hours: 2, minutes: 34, seconds: 0 }],
-    ['a second less', COUPON_PERIOD_MS - 1000, { days: 6, hours: 2, minutes: 33, seconds: 59 }],
-    ['61 s', 61_000, { days: 0, hours: 0, minutes: 1, seconds: 1 }],
-    ['61.9 s, cut towards zero', 61_900, { days: 0, hours: 0, minutes: 1, seconds: 1 }],
-    ['25 h', 25 * 3_600_000, { days: 1, hours: 1, minutes: 0, seconds: 0 }],
-    ['nothing', 0, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
-    ['a deadline 90 s past', -90_000, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
-  ])('%s', (_case, left, parts) => {
-    expect(countdownParts(NOW + left, NOW)).toEqual(parts);
+    ['a fresh deadline, a second later', PERIOD - 1_000, '限时优惠 剩 6天 2:33:59 '],
+    ['a fresh deadline, a few milliseconds later', PERIOD - 5, '限时优惠 剩 6天 2:33:59 '],
+    ['exactly a fresh period', PERIOD, '限时优惠 剩 6天 2:34:0 '],
+    ['10 s ahead, a second later', 9_000, '限时优惠 剩 0天 0:0:9 '],
+    ['just under a day', 24 * 3600 * 1000 - 1, '限时优惠 剩 0天 23:59:59 '],
+    ['exactly a day', 24 * 3600 * 1000, '限时优惠 剩 1天 0:0:0 '],
+    ['passed: nothing negative', -61_000, '限时优惠 剩 0天 0:0:0 '],
+  ])('%s', (_case, left, text) => {
+    expect(couponCountdownText(NOW + left, NOW)).toBe(text);
   });
 });
 
@@ -74,6 +84,6 @@ describe('before the store is open', () => {
     const fresh = await import('./couponDeadline');
     expect(fresh.loadCouponDeadline()).toBe(0);
     expect(() => fresh.saveCouponDeadline(NOW)).not.toThrow();
-    expect(fresh.startCouponDeadline()).toBe(NOW + COUPON_PERIOD_MS);
+    expect(fresh.startCouponDeadline(NOW)).toBe(NOW + PERIOD);
   });
 });

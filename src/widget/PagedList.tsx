@@ -13,7 +13,7 @@ import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Pager } from '../base/Pager';
 import { NotDateWidget } from './NotDateWidget';
-import { headerContent, REFRESH_CONFIG, RefreshFooter, type FooterState } from './refreshConfig';
+import { headerContent, REFRESH_CONFIG, RefreshFooter, type FooterState, type RefreshTexts } from './refreshConfig';
 import './pagedList.css';
 
 export type RowKey = string | number;
@@ -145,6 +145,8 @@ export interface VirtualListProps<Row> extends RowsProps<Row> {
   header?: ReactNode;
   /** Shown in place of the rows when there are none. */
   empty?: ReactNode;
+  /** Pull-down refresh, when given: the header shows "刷新失败" when the promise rejects. */
+  onRefresh?: () => Promise<unknown>;
   /** For the scroll container. */
   className?: string;
   style?: CSSProperties;
@@ -154,12 +156,22 @@ export interface VirtualListProps<Row> extends RowsProps<Row> {
  * A scrolling list whose rows all arrive at once, virtualised. It is the scroll container itself: its
  * height comes from its parent (a flex column).
  */
-export function VirtualList<Row>({ header, empty, className, style, ...rows }: VirtualListProps<Row>) {
+export function VirtualList<Row>({ header, empty, onRefresh, className, style, ...rows }: VirtualListProps<Row>) {
   // Kept as state: the rows can only measure their viewport once it is in the page.
   const [scroll, setScroll] = useState<HTMLDivElement | null>(null);
   const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
-  return (
-    <div ref={setScroll} className={joined('virtual-list', className)} style={style}>
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshFailed(false);
+    try {
+      await onRefresh?.();
+    } catch (error) {
+      console.warn('[VirtualList] refresh failed', error);
+      setRefreshFailed(true);
+    }
+  }, [onRefresh]);
+  const content = (
+    <>
       {header !== undefined && (
         <div ref={setHeaderBox} className="paged-list-header">
           {header}
@@ -168,6 +180,23 @@ export function VirtualList<Row>({ header, empty, className, style, ...rows }: V
       {rows.rows.length === 0 && empty !== undefined
         ? empty
         : scroll && <VirtualRows {...rows} scroll={scroll} header={headerBox} />}
+    </>
+  );
+  return (
+    <div ref={setScroll} className={joined('virtual-list', onRefresh && 'paged-list', className)} style={style}>
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          headHeight={REFRESH_CONFIG.header.height}
+          threshold={REFRESH_CONFIG.header.trigger}
+          completeDelay={REFRESH_CONFIG.header.resultMs}
+          renderText={(status) => headerContent(status, refreshFailed)}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }
@@ -184,6 +213,8 @@ export interface PagedListProps<Row, Query> extends Omit<RowsProps<Row>, 'rows'>
   enablePullDown?: boolean;
   /** Loading the next page near the end, with its footer; on by default. */
   enableLoadMore?: boolean;
+  /** The list's own indicator texts and colours. */
+  texts?: RefreshTexts;
   /** For the scroll container. */
   className?: string;
   style?: CSSProperties;
@@ -212,6 +243,7 @@ export function PagedList<Row, Query>({
   emptyText = DEFAULT_EMPTY_TEXT,
   enablePullDown = true,
   enableLoadMore = true,
+  texts,
   className,
   style,
   ...rowProps
@@ -264,7 +296,7 @@ export function PagedList<Row, Query>({
         {scroll && <VirtualRows {...rowProps} rows={pager.rows} scroll={scroll} header={headerBox} />}
         {enableLoadMore && (
           <div ref={footerRef} className="paged-list-footer">
-            <RefreshFooter state={footerStateOf(pager)} onRetry={() => void pager.retry()} />
+            <RefreshFooter state={footerStateOf(pager)} onRetry={() => void pager.retry()} texts={texts} />
           </div>
         )}
       </>
@@ -307,7 +339,7 @@ export function PagedList<Row, Query>({
           headHeight={REFRESH_CONFIG.header.height}
           threshold={REFRESH_CONFIG.header.trigger}
           completeDelay={REFRESH_CONFIG.header.resultMs}
-          renderText={(status) => headerContent(status, refreshFailed)}
+          renderText={(status) => headerContent(status, refreshFailed, texts)}
         >
           {content}
         </PullToRefresh>

@@ -30,48 +30,59 @@ export const REFRESH_CONFIG = {
 
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
-const ICON: CSSProperties = { fontSize: 18, color: '#999999' };
+/** A list's own indicator texts and colours, in place of the app's (any part may be left out). */
+export interface RefreshTexts {
+  header?: Partial<Record<'idle' | 'canRelease' | 'refreshing' | 'completed' | 'failed', string>> & { color?: string };
+  footer?: Partial<Record<FooterState, string>> & { color?: string };
+}
 
-function Indicator({ icon, text }: { icon: ReactNode; text: string }) {
+const GREY = '#999999';
+const ICON: CSSProperties = { fontSize: 18, color: GREY };
+
+function Indicator({ icon, text, color }: { icon: ReactNode; text: string; color?: string }) {
   return (
-    <div className="refresh-indicator">
+    <div className="refresh-indicator" style={color ? { color } : undefined}>
       {icon}
       <span>{text}</span>
     </div>
   );
 }
 
-function spinner() {
-  return <SpinLoading color="#999999" style={{ '--size': '18px' }} />;
+function spinner(color = GREY) {
+  return <SpinLoading color={color} style={{ '--size': '18px' }} />;
 }
 
 /** The pull-down header for a status of the pull, with the failure text once a refresh failed. */
-export function headerContent(status: PullStatus, failed: boolean): ReactNode {
-  const h = REFRESH_CONFIG.header;
+export function headerContent(status: PullStatus, failed: boolean, texts?: RefreshTexts): ReactNode {
+  const h = { ...REFRESH_CONFIG.header, ...texts?.header };
+  const color = texts?.header?.color;
+  const icon: CSSProperties = color ? { ...ICON, color } : ICON;
   switch (status) {
     case 'pulling':
-      return <Indicator icon={<DownOutline style={ICON} />} text={h.idle} />;
+      return <Indicator icon={<DownOutline style={icon} />} text={h.idle} color={color} />;
     case 'canRelease':
-      return <Indicator icon={<RedoOutline style={ICON} />} text={h.canRelease} />;
+      return <Indicator icon={<RedoOutline style={icon} />} text={h.canRelease} color={color} />;
     case 'refreshing':
-      return <Indicator icon={spinner()} text={h.refreshing} />;
+      return <Indicator icon={spinner(color)} text={h.refreshing} color={color} />;
     case 'complete':
       return failed ? (
-        <Indicator icon={<CloseCircleOutline style={ICON} />} text={h.failed} />
+        <Indicator icon={<CloseCircleOutline style={icon} />} text={h.failed} color={color} />
       ) : (
-        <Indicator icon={<CheckOutline style={ICON} />} text={h.completed} />
+        <Indicator icon={<CheckOutline style={icon} />} text={h.completed} color={color} />
       );
   }
 }
 
 /** The footer for a state of the load-more. */
-export function RefreshFooter({ state, onRetry }: { state: FooterState; onRetry?: () => void }) {
-  const f = REFRESH_CONFIG.footer;
+export function RefreshFooter({ state, onRetry, texts }: { state: FooterState; onRetry?: () => void; texts?: RefreshTexts }) {
+  const f = { ...REFRESH_CONFIG.footer, ...texts?.footer };
+  const color = texts?.footer?.color;
+  const icon: CSSProperties = color ? { ...ICON, color } : ICON;
   let content: ReactNode;
-  if (state === 'noMore') content = <Indicator icon={null} text={f.noMore} />;
-  else if (state === 'failed') content = <Indicator icon={<CloseCircleOutline style={ICON} />} text={f.failed} />;
-  else if (state === 'loading') content = <Indicator icon={spinner()} text={f.loading} />;
-  else content = <Indicator icon={<UpOutline style={ICON} />} text={f.idle} />;
+  if (state === 'noMore') content = <Indicator icon={null} text={f.noMore} color={color} />;
+  else if (state === 'failed') content = <Indicator icon={<CloseCircleOutline style={icon} />} text={f.failed} color={color} />;
+  else if (state === 'loading') content = <Indicator icon={spinner(color)} text={f.loading} color={color} />;
+  else content = <Indicator icon={<UpOutline style={icon} />} text={f.idle} color={color} />;
   return (
     <div className="refresh-footer" style={{ height: f.height }} onClick={state === 'failed' ? onRetry : undefined}>
       {content}

@@ -3,6 +3,7 @@ import type { FakeUser } from '../db';
 import { seedChats } from './chats';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
+import { seedNotices, type NoticeSeed } from './notices';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -12,6 +13,7 @@ export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
 export { BrowseQuota, type QuotaEntry } from './quota';
+export { NoticeStore, type NoticeSeed } from './notices';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -26,6 +28,8 @@ export interface CastSeed extends SeededFeed {
   chats: FakeChatSeed;
   /** Browse quotas of the swipe deck that differ from the default. */
   browseQuota: QuotaEntry[];
+  /** The demo accounts' notices and received gifts. */
+  notices: NoticeSeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -33,6 +37,7 @@ const USERS_SEED = 0x5eed0001;
 const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
+const NOTICES_SEED = 0x5eed0005;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -42,7 +47,8 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const feed = seedFeed(new Random(FEED_SEED), everyone, demoIds, SHOWCASE_USER_ID, now);
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
-  return { users, ...feed, ...relations, chats, browseQuota: seedBrowseQuota(demo) };
+  const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
+  return { users, ...feed, ...relations, chats, notices, browseQuota: seedBrowseQuota(demo) };
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {

@@ -83,8 +83,8 @@ export const PROFILE_OPTIONS = {
   industry: ['互联网', '金融', '教育', '医疗', '设计', '法律', '制造业', '媒体', '公务员', '电商', '餐饮', '自由职业'],
   /** type 23 */
   plan: ['无', '一年内结婚', '两年内结婚', '三年内结婚', '时机成熟就结婚'],
-  /** type 24 */
-  emotion: ['单身', '未婚', '离异'],
+  /** type 24; "无" is the editor's default */
+  emotion: ['无', '单身', '未婚', '离异'],
   /** type 25 */
   purpose: ['情侣', '结婚', '朋友', '搭子'],
 } as const;

@@ -8,6 +8,8 @@ export interface DictionaryEntry {
   code?: string;
   extend1?: string;
   extend2?: string;
+  /** Keys a type's rows carry beyond the common ones (the label groups' "name" and "valueList"). */
+  more?: Readonly<Record<string, unknown>>;
 }
 
 export interface DictionaryRow {
@@ -19,6 +21,7 @@ export interface DictionaryRow {
   extend2: string | null;
   enabled: number;
   createTime: string;
+  [key: string]: unknown;
 }
 
 interface TypeModule {
@@ -46,6 +49,7 @@ function build(): Map<number, DictionaryRow[]> {
         extend2: row.extend2 ?? null,
         enabled: 1,
         createTime: '2024-01-01 00:00:00',
+        ...row.more,
       })),
     );
   }

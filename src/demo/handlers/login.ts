@@ -36,7 +36,7 @@ const APP_VERSIONS = [
   },
 ];
 
-/** Password login, the signed-in user's detail, the version list and the notice counters. */
+/** Password login, the signed-in user's detail and the version list. */
 export function loginHandlers({ db, faults }: HandlerContext) {
   return [
     http.post(api('/user/login'), async ({ request }) => {
@@ -64,14 +64,6 @@ export function loginHandlers({ db, faults }: HandlerContext) {
       const fault = await applyFault(faults, '/system/getAppVersion');
       if (fault) return fault;
       return ok(APP_VERSIONS);
-    }),
-
-    http.get(api('/system/getSystemNoticeNumber'), async ({ request }) => {
-      const fault = await applyFault(faults, '/system/getSystemNoticeNumber');
-      if (fault) return fault;
-      if ((await authUser(db, request)) === undefined) return expired();
-      // The counters stand beside "code" and "msg", not inside "data".
-      return ok(null, { noticeCount: 2, likeCount: 3, commentCount: 1 });
     }),
   ];
 }

@@ -66,7 +66,10 @@ export function profileHandlers({ db, faults }: HandlerContext) {
 
 // ---- avatar review (verification centre) ----
 
-/** A new avatar waits for the real-person review: its status becomes 0 until the review decides. */
+/** A new avatar waits for the real-person review and the picture review: both become 0 until they decide. */
 function reviewNewAvatar(user: FakeUser, headPic: unknown): void {
-  if (typeof headPic === 'string' && headPic !== '' && headPic !== user.headPic) user.isAvatar = 0;
+  if (typeof headPic === 'string' && headPic !== '' && headPic !== user.headPic) {
+    user.isAvatar = 0;
+    user.examineHeadPic = 0;
+  }
 }

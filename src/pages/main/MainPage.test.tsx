@@ -32,6 +32,13 @@ vi.mock('../home/HomePage', async () => {
   };
 });
 
+// The messages tab talks to the server and the chat as soon as it opens: the shell's tests stand it in.
+vi.mock('../message/MessageIndexPage', () => ({
+  default: function MessagesTab() {
+    return <p>messages tab</p>;
+  },
+}));
+
 let navigator: Navigator;
 
 beforeEach(async () => {

@@ -1,14 +1,86 @@
+import { useSyncExternalStore } from 'react';
 import { useScreen } from '../../base/useScreen';
-import { PlaceholderPage } from '../placeholder';
-import { MessageIndexLogic } from './MessageIndexLogic';
+import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
+import { MyWidgets } from '../../widget/MyWidgets';
+import { MessageHomeListPage } from './MessageHomeListPage';
+import { entryBadgeText, MessageIndexLogic } from './MessageIndexLogic';
+import { RedMotherWidget } from './RedMotherWidget';
+import './message.css';
 
-/** The message centre tab, until it lands: it keeps its notice counters for the shell. */
+function Entry({ label, icon, count, onTap }: { label: string; icon: string; count?: number; onTap: () => void }) {
+  const badge = count === undefined ? null : entryBadgeText(count);
+  return (
+    <button type="button" className="message-entry" onClick={onTap}>
+      <span className="message-entry-icon">
+        {MyWidgets.image(icon, { width: 83, height: 83 })}
+        {badge !== null && <span className="message-entry-badge">{badge}</span>}
+      </span>
+      <span className="message-entry-label">{label}</span>
+    </button>
+  );
+}
+
+function Header({ logic }: { logic: MessageIndexLogic }) {
+  const tab = (label: string, chat: boolean) => {
+    const selected = logic.isChatTab === chat;
+    return (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className={selected ? 'message-tab message-tab-on' : 'message-tab'}
+        onClick={() => logic.selectChat(chat)}
+      >
+        <span>{label}</span>
+        <span className="message-tab-bar" />
+      </button>
+    );
+  };
+  return (
+    <header className="message-header">
+      <div role="tablist" className="message-tabs">
+        {tab('聊天', true)}
+        {tab('列表', false)}
+      </div>
+      <button type="button" className="message-flowers" onClick={() => logic.openGetGift()}>
+        收到的花
+      </button>
+    </header>
+  );
+}
+
+/** The messages tab: the notice entries with their badges, the offer banner, then the conversations. */
 export default function MessageIndexPage() {
   const logic = useScreen(MessageIndexLogic, () => new MessageIndexLogic());
+  const notifier = CoCreateVisibilityUtil.instance.showCoCreateNotifier;
+  const reviewMode = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
   const { counts } = logic;
+  const top = (
+    <>
+      {logic.isChatTab && (
+        <div className="message-entries">
+          <Entry label="通知" icon="ic_message_tip.png" count={counts.noticeCount} onTap={() => logic.openNotices()} />
+          <Entry label="评论" icon="ic_message_chat.png" count={counts.commentCount} onTap={() => logic.openComments()} />
+          <Entry label="点赞" icon="ic_message_zan.png" count={counts.likeCount} onTap={() => logic.openLikes()} />
+          <Entry label="礼物" icon="ic_message_gift.png" onTap={() => logic.openGifts()} />
+        </div>
+      )}
+      {!reviewMode && (
+        <div className="message-offer" role="button" tabIndex={0} onClick={() => logic.openOffer()}>
+          <RedMotherWidget />
+        </div>
+      )}
+    </>
+  );
   return (
-    <div data-notice-count={counts.noticeCount} data-like-count={counts.likeCount} data-comment-count={counts.commentCount}>
-      <PlaceholderPage title="消息" tab />
+    <div
+      className="page message-page"
+      data-notice-count={counts.noticeCount}
+      data-like-count={counts.likeCount}
+      data-comment-count={counts.commentCount}
+    >
+      <Header logic={logic} />
+      <MessageHomeListPage header={top} onRefresh={() => logic.getNoticeNum()} />
     </div>
   );
 }

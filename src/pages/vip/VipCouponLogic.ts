@@ -1,10 +1,10 @@
 import { Logic } from '../../base/Logic';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
-import { countdownParts, renewCouponDeadline, startCouponDeadline } from '../../utils/couponDeadline';
+import { couponCountdown, renewCouponDeadline, startCouponDeadline } from '../../utils/couponDeadline';
 
 /** The coupon's countdown text: days, "天 ", then hours:minutes:seconds without leading zeros. */
 export function couponCountdownText(deadline: number, now = Date.now()): string {
-  const { days, hours, minutes, seconds } = countdownParts(deadline, now);
+  const { days, hours, minutes, seconds } = couponCountdown(deadline, now);
   return `${days}天 ${hours}:${minutes}:${seconds} 后失效`;
 }
 

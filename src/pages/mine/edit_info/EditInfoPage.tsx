@@ -1,13 +1,17 @@
 import { Fragment, type ReactNode } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../../base/useScreen';
-import type { UserInfoBean } from '../../../domain/user_info_bean';
+import type { PhotoList, UserInfoBean } from '../../../domain/user_info_bean';
 import { birthdayShown } from '../../../utils/birthday';
 import { AvatarCircle } from '../../../widget/avatarCircle';
 import { CommonAppBar } from '../../../widget/CommonAppBar';
 import { MyImage } from '../../../widget/MyImage';
 import { MyWidgets } from '../../../widget/MyWidgets';
-import { EditInfoLogic, type EditInfoKey } from './EditInfoLogic';
+import { avatarBadgeText, EditInfoLogic, photoRibbonText, WALL_PLACES, type EditInfoKey } from './EditInfoLogic';
+import { LocalPhoto } from './EditInfoState';
+import { pickDate, pickRegion, selectPick } from './editInfoSheets';
+import { optionsOf, PICKER_ROWS, workingValueOf } from './pickerRules';
 import './editInfo.css';
 
 interface InfoItemOptions {
@@ -94,26 +98,72 @@ function kuaView(logic: EditInfoLogic): ReactNode {
   );
 }
 
-/** The avatar and the photo wall, shown as they are. */
+function WallTile({ logic, entry, index }: { logic: EditInfoLogic; entry: PhotoList; index: number }) {
+  // A pick not uploaded yet shows from the device; a server photo only from its address.
+  const source = entry instanceof LocalPhoto ? entry.localPreview : (entry.filePath ?? '');
+  const ribbon = entry instanceof LocalPhoto ? null : photoRibbonText(entry.status);
+  return (
+    <div className="info-wall-tile">
+      <MyImage src={source} width="100%" height="100%" fit="cover" borderRadius={18} />
+      <button type="button" className="info-wall-delete" aria-label={`删除第${index + 1}张照片`} onClick={() => logic.tapDelete(entry)}>
+        <MyImage src="assets/icons/ic_edit_delete.png" width={36} height={36} />
+      </button>
+      {ribbon !== null && <span className="info-wall-ribbon">{ribbon}</span>}
+    </div>
+  );
+}
+
+/** The avatar with its review badge, and the wall: a tile per photo, add tiles for the free places. */
 function imageView(logic: EditInfoLogic): ReactNode {
   const { user, imageList } = logic.state;
+  const badge = avatarBadgeText(user.examineHeadPic);
+  const free = Math.max(0, WALL_PLACES - imageList.length);
   return (
     <>
       <div className="info-avatar">
-        <AvatarCircle url={user.headPic ?? ''} diameter={135} />
+        {badge !== null && <span className="info-avatar-badge">{badge}</span>}
+        <div className="info-avatar-picture">
+          <button type="button" className="info-avatar-button" aria-label="编辑头像" onClick={() => void logic.changeAvatar()}>
+            <AvatarCircle url={user.headPic ?? ''} diameter={135} />
+          </button>
+          <span className="info-avatar-mark">
+            <MyImage src="ic_edit_cm.png" width={45} height={45} />
+          </span>
+        </div>
         <span className="info-avatar-caption">编辑头像</span>
       </div>
-      {imageList.length > 0 && (
-        <div className="info-wall">
-          {imageList.map((photo, index) => (
-            <div key={`${index}:${photo.filePath ?? ''}`} className="info-wall-tile">
-              <MyImage src={photo.filePath ?? ''} width="100%" height="100%" fit="cover" borderRadius={18} />
-            </div>
-          ))}
-        </div>
-      )}
+      <div className="info-wall">
+        {imageList.map((entry, index) => (
+          <WallTile key={entry instanceof LocalPhoto ? entry.localPreview : `${index}:${String(entry.fileId)}`} logic={logic} entry={entry} index={index} />
+        ))}
+        {Array.from({ length: free }, (_, index) => (
+          <button
+            key={`add${index}`}
+            type="button"
+            className="info-wall-add"
+            aria-label="添加照片"
+            aria-busy={logic.addRunning}
+            onClick={() => void logic.addImage()}
+          >
+            {logic.addRunning && index === 0 ? <SpinLoading color="#E7E7E7" style={{ '--size': '24px' }} /> : <AddOutline />}
+          </button>
+        ))}
+      </div>
     </>
   );
+}
+
+/** A picker row's own action. */
+function pickerAction(logic: EditInfoLogic, key: EditInfoKey): (() => void) | undefined {
+  if (key === 'city') return () => void pickRegion(logic);
+  if (key === 'birthday') return () => pickDate(logic);
+  const row = PICKER_ROWS.find((r) => r.key === key);
+  if (!row) return undefined;
+  return () =>
+    selectPick(row.label, optionsOf(row, logic.state), workingValueOf(row, logic.state.user[row.key]), (value) => logic.setField(row.key, value), {
+      any: row.any,
+      unit: row.unit,
+    });
 }
 
 function LoadState({ logic }: { logic: EditInfoLogic }) {
@@ -141,7 +191,8 @@ function LoadState({ logic }: { logic: EditInfoLogic }) {
 export default function EditInfoPage() {
   const logic = useScreen(EditInfoLogic, () => new EditInfoLogic());
   const user = logic.state.user;
-  const item = (spec: RowSpec) => infoItem(logic, spec.label, spec.key, spec.shown(user), { type: spec.picker ? 1 : 0 });
+  const item = (spec: RowSpec) =>
+    infoItem(logic, spec.label, spec.key, spec.shown(user), spec.picker ? { type: 1, action: pickerAction(logic, spec.key) } : {});
   return (
     <div className="page">
       <CommonAppBar title="编辑资料" actions={[MyWidgets.sendButton('保 存', () => logic.saveInfo())]} />

@@ -1,4 +1,14 @@
-import { type PhotoList, UserInfoBean } from '../../../domain/user_info_bean';
+import { PhotoList, UserInfoBean } from '../../../domain/user_info_bean';
+
+/**
+ * A wall entry picked but not uploaded yet: drawn from the app's own pick, `localPreview`, while its wire
+ * fields stay empty, so nothing of it is ever sent.
+ */
+export class LocalPhoto extends PhotoList {
+  constructor(readonly localPreview: string) {
+    super();
+  }
+}
 
 /** What the newer profile editor shows and edits. */
 export class EditInfoState {
