@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser } from './support';
 
 withBrowser();
 
@@ -23,6 +23,7 @@ async function openMessages(options: { pairMessage?: boolean; clock?: boolean } 
   await login.getByLabel('密码', { exact: true }).fill(VERIFIED.password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+  await closeCoupon(page);
   await shell(page).getByRole('tab', { name: '消息' }).click();
   await messagesTab(page).locator('.conversation-row').first().waitFor();
   return app;
