@@ -20,8 +20,9 @@ function closure(keys) {
 }
 
 const present = (keys) => keys.filter((k) => manifest[k]);
-// The HTTP client's code loads in the background from start-up on: it counts for both.
-const startUp = [entryKey, ...Object.keys(manifest).filter((k) => /axios/.test(k))];
+// The HTTP client's code (axios, the client's set-up, the request log) loads in the background once the
+// first screen is up: it counts for both.
+const startUp = [entryKey, ...Object.keys(manifest).filter((k) => /axios|net\/sharedClient|net\/requestLog/.test(k))];
 const firstScreen = [...startUp, ...present(['src/pages/splash/SplashPage.tsx', 'src/pages/login/LoginPage.tsx'])];
 const shell = [...startUp, ...present(['src/pages/main/MainPage.tsx', 'src/pages/home/HomePage.tsx'])];
 const entryFiles = new Set(closure(startUp));

@@ -28,11 +28,39 @@ function fakeServerWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the entry code runs before the first screen, so the entry chunk asks the browser
+ * to compile them all while the file streams in (off the main thread) instead of one by one on first call.
+ * The hint counts only on the file's first line, so it goes in after Vite has added its own preamble.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The added line shifts the rest of the file down by one in its source map.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const fake = (env.VITE_FAKE_SERVER ?? 'on') === 'on';
   return {
-    plugins: [react(), fakeServerWorker(fake)],
+    plugins: [react(), fakeServerWorker(fake), compileEntryEagerly()],
     build: {
       outDir: env.OUT_DIR ?? 'dist',
       target: 'es2022',

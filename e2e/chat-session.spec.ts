@@ -104,7 +104,7 @@ describe('chat session', () => {
   });
 
   it('starts the verified account with the demo conversations, brings the pair message soon after, and keeps both over a reload', async () => {
-    const { page, context } = await openApp({ prefs: { agrees: 'true' }, clock: true });
+    const { page, context } = await openApp({ prefs: { agrees: 'true' }, clock: true, pairMessage: true });
     await page.locator('[data-route="/login"]').waitFor();
     /** What the fake chat keeps for the tab: 10001's conversations and the pair messages sent to her. */
     const kept = () =>

@@ -3,6 +3,7 @@ interface Window {
   __navigator?: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRoute: string | null; back(): boolean };
   __openPage?: (key: string, args?: unknown) => Promise<unknown>;
   __shares?: () => readonly string[];
+  __copied?: () => readonly string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   __fakeServer?: any;
   __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };

@@ -14,15 +14,15 @@ const messagesTab = (page: Page) => shell(page).getByRole('tabpanel', { name: '�
 
 /** Signs the verified account in and opens the messages tab; without `pairMessage` the demo's pair message never comes. */
 async function openMessages(options: { pairMessage?: boolean; clock?: boolean } = {}) {
-  const app = await openApp({ prefs: { agrees: 'true' }, clock: options.clock });
+  const app = await openApp({ prefs: { agrees: 'true' }, clock: options.clock, pairMessage: options.pairMessage });
   const { page } = app;
   const login = page.locator('[data-route="/login"]').last();
   await login.waitFor();
-  if (!options.pairMessage) await page.evaluate(() => window.__fakeChat!.cancelScheduled());
   await login.getByLabel('手机号', { exact: true }).fill(VERIFIED.phone);
   await login.getByLabel('密码', { exact: true }).fill(VERIFIED.password);
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '登录', exact: true }).click();
+  await shell(page).getByRole('tab', { name: '消息' }).waitFor();
   await closeCoupon(page);
   await shell(page).getByRole('tab', { name: '消息' }).click();
   await messagesTab(page).locator('.conversation-row').first().waitFor();

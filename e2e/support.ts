@@ -22,6 +22,11 @@ export interface AppOptions {
   prefs?: Record<string, string>;
   /** Install Playwright's clock before the app loads. */
   clock?: boolean;
+  /**
+   * Keep the demo's pair-success message, which the system account sends the verified account a few seconds
+   * after she signs in; without it the fake chat drops the message, so its dialog never covers another test.
+   */
+  pairMessage?: boolean;
 }
 
 export interface App {
@@ -55,6 +60,10 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   await page.goto(inject('appUrl'));
+  if (!options.pairMessage) {
+    await page.waitForFunction(() => window.__fakeChat !== undefined);
+    await page.evaluate(() => window.__fakeChat!.cancelScheduled());
+  }
   return { context, page, logs };
 }
 

@@ -28,7 +28,12 @@ import { Button } from 'antd-mobile';
 createRoot(document.getElementById('root')).render(createElement(Button, { color: 'primary', role: 'button' }, '同意'));
 `,
   );
-  await build({ root: src, logLevel: 'warn', build: { outDir: join(work, 'bare'), emptyOutDir: true }, configFile: false });
+  await build({
+    root: src,
+    logLevel: 'warn',
+    build: { outDir: join(work, 'bare'), emptyOutDir: true },
+    configFile: false,
+  });
 }
 
 async function buildApp() {
@@ -36,20 +41,32 @@ async function buildApp() {
   await build({ logLevel: 'warn', build: { emptyOutDir: true } });
 }
 
-// Marks, in page time, when each watched element first shows up.
+// Marks, in page time, when each watched element first shows up. The mark a run waits for is announced on
+// the console, so the harness runs none of its own script in the page while it is being measured.
 const WATCH = `
   window.__marks = {};
   const watch = { splash: '[data-route="/splash"] .splash', dialog: '[role=dialog]', button: 'button', login: '[data-route="/login"] input', shell: '[data-route="/home"] [role=tablist]' };
   const check = () => {
     for (const [name, sel] of Object.entries(watch)) {
-      if (window.__marks[name] === undefined && document.querySelector(sel)) window.__marks[name] = performance.now();
+      if (window.__marks[name] === undefined && document.querySelector(sel)) {
+        window.__marks[name] = performance.now();
+        if (name === window.__waitFor) console.log('__bench:' + name);
+      }
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
 async function measure(browser, url, waitFor, prefs, seed) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript((name) => {
+    window.__waitFor = name;
+  }, waitFor);
   await context.addInitScript(WATCH);
   if (prefs) {
     await context.addInitScript((entries) => {
@@ -60,11 +77,21 @@ async function measure(browser, url, waitFor, prefs, seed) {
   if (seed) await seed(page, url);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction((name) => window.__marks[name] !== undefined, waitFor, { timeout: 30_000 });
-  const result = await page.evaluate(() => ({
-    // The first paint with content: the bare page's button, the app's launch picture.
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  const seen = page.waitForEvent('console', { predicate: (m) => m.text() === `__bench:${waitFor}`, timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await seen;
+  const result = await page.evaluate(async () => ({
+    // The first paint with content: the bare page's button, the app's launch picture. It may follow the
+    // awaited mark by a frame.
+    paint: await new Promise((resolve) => {
+      const paint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      if (paint() !== undefined) resolve(paint());
+      new PerformanceObserver(() => paint() !== undefined && resolve(paint())).observe({
+        type: 'paint',
+        buffered: true,
+      });
+      setTimeout(() => resolve(paint() ?? null), 2000);
+    }),
     marks: window.__marks,
   }));
   await context.close();
@@ -99,7 +126,17 @@ async function storeSession(page, url) {
       localStorage.setItem(`secure:${name}`, `${base64(iv)}.${base64(new Uint8Array(body))}`);
     };
     const token = 'bench-token';
-    const login = JSON.stringify({ userId: 10001, phone: '13800000001', token, isPassword: 1, isComplete: 1, nickName: 'bench', headPic: null, birthday: null, attribute: null });
+    const login = JSON.stringify({
+      userId: 10001,
+      phone: '13800000001',
+      token,
+      isPassword: 1,
+      isComplete: 1,
+      nickName: 'bench',
+      headPic: null,
+      birthday: null,
+      attribute: null,
+    });
     await seal('token', token);
     await seal('loginUser', login);
     await seal('login', login);
@@ -111,9 +148,16 @@ const median = (values) => {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 };
 
-async function series(browser, url, waitFor, prefs, seed) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, waitFor, prefs, seed));
+/**
+ * Runs every case once per round, round after round, so a change in the machine's load over the run
+ * weighs on the bare page and the app alike.
+ */
+async function rounds(browser, cases) {
+  const runs = cases.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, [url, waitFor, prefs, seed]] of cases.entries())
+      runs[k].push(await measure(browser, url, waitFor, prefs, seed));
+  }
   return runs;
 }
 
@@ -125,11 +169,13 @@ const bare = await serve(join(work, 'bare'));
 const app = await serve(join(work, 'app'));
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 try {
-  const bareRuns = await series(browser, bare.url, 'button');
-  const consentRuns = await series(browser, app.url, 'dialog');
-  // Consent given before: the splash routes to the login screen, or to the shell with a stored session.
-  const loginRuns = await series(browser, app.url, 'login', { agrees: 'true' });
-  const shellRuns = await series(browser, app.url, 'shell', { agrees: 'true' }, storeSession);
+  const [bareRuns, consentRuns, loginRuns, shellRuns] = await rounds(browser, [
+    [bare.url, 'button'],
+    [app.url, 'dialog'],
+    // Consent given before: the splash routes to the login screen, or to the shell with a stored session.
+    [app.url, 'login', { agrees: 'true' }],
+    [app.url, 'shell', { agrees: 'true' }, storeSession],
+  ]);
   const bareReady = median(bareRuns.map((r) => r.marks.button));
   const barePaint = median(bareRuns.map((r) => r.paint));
   const rows = [

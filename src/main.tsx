@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/install';
-import { openPrefs } from './platform/prefs';
+import { openPrefsAhead } from './platform/prefs';
 import { MyNavigator } from './route/MyNavigator';
 import { NavigatorProvider } from './route/NavigatorProvider';
 import { PageRoutes } from './route/PageRoutes';
@@ -29,8 +29,8 @@ async function main(): Promise<void> {
   wireApp();
   // 2. Bound the decoded-picture cache.
   imageCache.configure(100, 52_428_800);
-  // 3. Open the preferences store.
-  await openPrefs(stores.plain, stores.secure);
+  // 3. Open the preferences store; the session keys are unsealed while the splash shows.
+  await openPrefsAhead(stores.plain, stores.secure);
   // 4. Configure the shared HTTP client.
   await DioManager.init();
   // 5. Attach the persistent cookie jar.

@@ -20,6 +20,7 @@ const BalanceTipsDialog = later(() => import('../widget/dialogs/BalanceTipsDialo
 const CustomerDialog = later(() => import('../widget/dialogs/CustomerDialog').then((m) => m.CustomerDialog));
 const RealNameAuthDialog = later(() => import('../widget/RealNameAuthDialog').then((m) => m.RealNameAuthDialog));
 const VersionUpdateDialog = later(() => import('../widget/dialogs/VersionUpdateDialog').then((m) => m.VersionUpdateDialog));
+const UserActionSheet = later(() => import('../widget/UserActionSheet').then((m) => m.UserActionSheet));
 const PairSuccessDialog = later(() => import('../pages/message/PairSuccessDialog').then((m) => m.PairSuccessDialog));
 
 /** Registers the views of the dialogs that code without views opens by kind. */
@@ -32,5 +33,6 @@ export function registerDialogs(): void {
   registerDialog('snackbar', (props, close) => <Snackbar {...props} close={() => close()} />);
   registerDialog('realNameAuth', (_props, close) => <RealNameAuthDialog close={close} />);
   registerDialog('versionUpdate', (props, close) => <VersionUpdateDialog {...props} close={() => close()} />);
+  registerDialog('userActions', (props, close) => <UserActionSheet {...props} close={() => close()} />);
   registerDialog('pairSuccess', (props) => <PairSuccessDialog {...props} />);
 }

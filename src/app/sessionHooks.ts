@@ -4,7 +4,7 @@ import { eventBus, LogoutEvent } from '../provider/event/events';
 import { nav } from '../route/NavigatorProvider';
 import { AppTypeUtils } from '../utils/AppTypeUtils';
 import { MyUtils } from '../utils/MyUtils';
-import { sessionPort } from '../utils/sessionPort';
+import { sessionPort, type SessionHooks } from '../utils/sessionPort';
 import { UserUtils } from '../utils/UserUtils';
 
 function topPageName(): string | null {
@@ -53,7 +53,15 @@ async function currentUserId(): Promise<string | null> {
   return id !== null && id > 0 ? String(id) : null;
 }
 
+/** The reactions to the session events of the HTTP client and the chat layer. */
+export const sessionReactions: SessionHooks = {
+  expired: expiredSession,
+  noPermission,
+  currentUserId,
+  resetSession: () => AppTypeUtils.singleton.reset(),
+};
+
 /** Lets the HTTP client and the chat layer reach the session store through the session port. */
 export function installSessionHooks(): void {
-  sessionPort.install({ expired: expiredSession, noPermission, currentUserId, resetSession: () => AppTypeUtils.singleton.reset() });
+  sessionPort.install(sessionReactions);
 }

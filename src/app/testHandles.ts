@@ -1,4 +1,5 @@
 import { chat } from '../platform/chat';
+import { clipboard } from '../platform/clipboard';
 import type { ChatCall } from '../platform/fakes/FakeChat';
 import type { FakePayment } from '../platform/fakes/FakePayment';
 import { payment } from '../platform/payment';
@@ -27,6 +28,8 @@ declare global {
     readonly __fakePay?: FakePayment;
     /** The texts handed to the fake share sheet, in order. */
     __shares?: () => readonly string[];
+    /** The texts put on the fake clipboard, in order. */
+    __copied?: () => readonly string[];
     /** The fake location: `emit({ city, latitude, longitude })` sends a fix, `deny()` refuses the permission. */
     __fakeLocation?: { emit(fix: { city?: string; latitude?: number; longitude?: number }): void; deny(): void };
     /**
@@ -55,6 +58,7 @@ export function installTestHandles(): void {
     get: () => (payment.installed ? payment() : undefined),
   });
   window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
+  window.__copied = () => (clipboard() as Partial<{ texts: readonly string[] }>).texts ?? [];
   // Installed later in start-up as well.
   const fakeLocation = () => location() as FakeLocation;
   window.__fakeLocation = { emit: (fix) => fakeLocation().emit(fix), deny: () => fakeLocation().deny() };

@@ -1,9 +1,10 @@
 import type ToastKitModule from 'antd-mobile/es/components/toast';
+import { afterStartup } from '../base/afterStartup';
 import { setToastSink, type ToastLook } from '../utils/toast';
 
 type ToastKit = typeof ToastKitModule;
 
-// The toast kit loads after the first screen, so its animation code stays out of start-up.
+// The toast kit loads once the first screen is up, so its animation code stays off the start-up path.
 let kit: Promise<ToastKit> | undefined;
 function loadKit(): Promise<ToastKit> {
   kit ??= import('antd-mobile/es/components/toast').then((m) => m.default);
@@ -33,6 +34,5 @@ export function installToasts(): void {
       show(Toast, message, look);
     });
   });
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  idle(() => void loadKit());
+  afterStartup(() => void loadKit());
 }

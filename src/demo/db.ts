@@ -1,4 +1,5 @@
 import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { CircleStore, type CircleChanges } from './cast/circle';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
@@ -43,6 +44,8 @@ export interface DbSnapshot {
   follows: RelationChanges;
   chases: RelationChanges;
   blacks: RelationChanges;
+  /** The friend circle's changes (absent in snapshots of older builds). */
+  circle?: CircleChanges;
   /** Browse quotas spent since the seed (absent in snapshots of older builds). */
   browseQuota?: QuotaEntry[];
   /** Chat quotas that changed (absent in what older builds saved). */
@@ -77,6 +80,8 @@ export class FakeDb {
   readonly blacks = new RelationStore();
   /** Posts, their comments and likes. */
   readonly posts = new PostStore(this);
+  /** The friend circle: notices, recent shakes, unlocked contacts, praise. */
+  readonly circle = new CircleStore();
   /** What the swipe deck still lets each user browse. */
   readonly browseQuota = new BrowseQuota();
   /** Each user's chat quota with each peer. */
@@ -108,6 +113,7 @@ export class FakeDb {
     this.chases.reset(this.initial.chases);
     this.blacks.reset(this.initial.blacks);
     this.posts.reset(this.initial.posts, this.initial.comments, this.initial.likes);
+    this.circle.reset(this.initial.circle);
     this.browseQuota.reset(this.initial.browseQuota);
     this.chatQuotas.reset();
     this.notices.reset(this.initial.notices);
@@ -214,6 +220,7 @@ export class FakeDb {
       follows: this.follows.changes(),
       chases: this.chases.changes(),
       blacks: this.blacks.changes(),
+      circle: this.circle.changes(),
       browseQuota: this.browseQuota.changes(),
       chatQuotas: this.chatQuotas.changes(),
     };
@@ -233,6 +240,7 @@ export class FakeDb {
     if (read.follows) this.follows.apply(read.follows);
     if (read.chases) this.chases.apply(read.chases);
     if (read.blacks) this.blacks.apply(read.blacks);
+    this.circle.apply((saved as { circle?: unknown }).circle);
     this.browseQuota.apply((saved as { browseQuota?: unknown }).browseQuota);
     this.chatQuotas.apply((saved as Partial<DbSnapshot>).chatQuotas);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);

@@ -4,6 +4,7 @@ import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
 import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
 import { chat } from './chat';
+import { CapacitorClipboard, clipboard, WebClipboard } from './clipboard';
 import { CapacitorGallery, gallery, WebGallery } from './gallery';
 import { imagePicker, NativeImagePicker, WebImagePicker } from './imagePicker';
 import { CapacitorShare, share, WebShare } from './share';
@@ -24,6 +25,7 @@ export async function installPlatform(): Promise<StoreBackends> {
   gallery.set(native ? new CapacitorGallery() : new WebGallery());
   imagePicker.set(native ? new NativeImagePicker() : new WebImagePicker());
   share.set(native ? new CapacitorShare() : new WebShare());
+  clipboard.set(native ? new CapacitorClipboard() : new WebClipboard());
   // Compared inline so a native build drops the fakes entirely, and other builds the vendor's chat SDK.
   if (import.meta.env.VITE_PLATFORM === 'native') {
     // The vendor's chat SDK, loaded as its own chunk on first use.

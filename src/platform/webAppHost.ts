@@ -12,7 +12,11 @@ export class WebAppHost implements AppHost {
 
   constructor() {
     history.replaceState({ base: true }, '');
-    history.pushState({ sentinel: true }, '');
+    // A new history entry pushed while the page is still loading blocks the page for tens of
+    // milliseconds; once it has loaded, it is immediate.
+    const sentinel = () => history.pushState({ sentinel: true }, '');
+    if (document.readyState === 'complete') sentinel();
+    else window.addEventListener('load', sentinel, { once: true });
     window.addEventListener('popstate', () => {
       if (this.exiting) return;
       history.pushState({ sentinel: true }, '');

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import type { RouteDef, TransitionKind } from './Navigator';
 import { lazyRoute, notFoundRoute, type PageLoader } from './pageRoute';
 import type { RouteName } from './routes';
@@ -35,9 +35,9 @@ const rows = {
   '/aboutList': plain(soon('关注')),
   '/missionCenter': plain(() => import('../pages/mine/mission_center/MissionCenterPage')),
   '/wantPursue': plain(soon('想追我的')),
-  '/friendCircle': plain(soon('朋友圈')),
-  '/circleMessageList': plain(soon('消息通知')),
-  '/recentYaoListPage': plain(soon('最近摇到')),
+  '/friendCircle': plain(() => import('../pages/friend_circle/FriendCirclePage')),
+  '/circleMessageList': plain(() => import('../pages/friend_circle/CircleMessageListPage')),
+  '/recentYaoListPage': plain(() => import('../pages/friend_circle/RecentYaoListPage')),
   '/mutualSelection': plain(soon('相互选择')),
   '/merryWelfare': plain(soon('婚恋福利')),
   '/settingPage': plain(soon('设置')),
@@ -60,7 +60,8 @@ const rows = {
 
 function toRoute(name: string, row: Row): RouteDef {
   const source = row.load;
-  if (typeof source !== 'function') return { name, page: source.eager, transition: row.transition };
+  // As for the pages that load later, the navigator's own re-renders pass a built page by.
+  if (typeof source !== 'function') return { name, page: memo(source.eager), transition: row.transition };
   return lazyRoute(name, source, row.transition);
 }
 

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, memo, useState, type ComponentType } from 'react';
 import type { RouteDef, TransitionKind } from './Navigator';
 import { nav } from './NavigatorProvider';
 import type { RouteName } from './routes';
@@ -18,11 +18,12 @@ export function lazyRoute(name: string | null, load: PageLoader, transition: Tra
       return module;
     });
   const Lazy = lazy(preload);
-  function RoutePage() {
+  // A page takes no props; the navigator's own re-renders (a transition starting or ending) pass it by.
+  const RoutePage = memo(function RoutePage() {
     // Chosen once per page, so a later render never swaps the component (and its state) underneath.
     const [Page] = useState<ComponentType>(() => loaded ?? Lazy);
     return <Page />;
-  }
+  });
   return { name, page: RoutePage, transition, preload };
 }
 
@@ -36,9 +37,13 @@ export function pageRoute(page: ComponentType, name: string | null = null): Rout
   return { name, page, transition: 'default' };
 }
 
-/** Starts loading a route's code before it is opened. */
-export function preload(name: RouteName): void {
-  void nav().routeOf(name)?.preload?.();
+/** Starts loading a route's code before it is opened; completes once it is in (or failed to load). */
+export function preload(name: RouteName): Promise<void> {
+  const loading = nav().routeOf(name)?.preload?.();
+  return Promise.resolve(loading).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 let notFound: RouteDef | undefined;

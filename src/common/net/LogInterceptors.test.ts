@@ -151,6 +151,7 @@ describe('request log', () => {
     'policy',
     'accessid',
     'ossAccessKeyId',
+    'wechat',
   ])('"%s" is masked in queries, bodies and replies', async (key) => {
     // In a reply "code" is the outcome code: only the other keys carry secrets there.
     const reply = key === 'code' ? '{"code":200,"data":null}' : `{"code":200,"data":{"list":[{"${key}":"${SECRET}"}]}}`;

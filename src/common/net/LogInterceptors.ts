@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from './errors';
 import { prefs } from '../../platform/prefs';
-import { maskHeader, maskQuery, maskReplyBody, maskRequestBody, maskUri } from './masks';
-import { printLong } from './printLong';
+import type * as RequestLogModule from './requestLog';
+
+type RequestLog = typeof RequestLogModule;
 
 /** One hook of the shared client; hooks run in the order they were added, for requests and replies alike. */
 export interface NetHook {
@@ -37,105 +37,35 @@ export function commonHeaders(): Record<string, string> {
   };
 }
 
-const rule = (char: string, n: number) => char.repeat(n);
+let requestLog: Promise<RequestLog> | undefined;
 
-function headerLines(entries: Iterable<[string, string]>): string {
-  let text = '';
-  for (const [name, value] of entries) text += `\n  ${name}: ${maskHeader(name, value)}`;
-  return text;
-}
-
-function headerEntries(headers: unknown): Array<[string, string]> {
-  if (headers === null || typeof headers !== 'object') return [];
-  const plain =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : (headers as Record<string, unknown>);
-  const out: Array<[string, string]> = [];
-  for (const [name, value] of Object.entries(plain)) {
-    if (value === undefined || value === null || value === false) continue;
-    out.push([name, Array.isArray(value) ? value.map(String).join(', ') : String(value)]);
-  }
-  return out;
-}
-
-function requestUri(config: InternalAxiosRequestConfig): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  const url = config.url ?? '';
-  const full = /^[a-z]+:\/\//i.test(url) ? url : `${base}${url}`;
-  const serialize =
-    typeof config.paramsSerializer === 'function' ? config.paramsSerializer : config.paramsSerializer?.serialize;
-  const query = config.params && serialize ? serialize(config.params as Record<string, unknown>) : '';
-  return query === '' ? full : `${full}${full.includes('?') ? '&' : '?'}${query}`;
-}
-
-/** The address finally reached, after redirects. */
-function reachedUri(response: AxiosResponse): string {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const reached = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof reached === 'string' && reached !== '' ? reached : requestUri(response.config);
-}
-
-function logRequest(config: InternalAxiosRequestConfig): void {
-  const uri = requestUri(config);
-  const body = maskRequestBody(uri, config.data);
-  const contentType = config.headers.get('content-type');
-  console.log(`┌${rule('─', 21)}Begin Request${rule('─', 21)}`);
-  printLong(`uri: ${maskUri(uri)}`);
-  printLong(`method: ${(config.method ?? 'get').toUpperCase()}`);
-  printLong(`queryParameters: ${maskQuery(uri, config.params)}`);
-  printLong(`contentType: ${contentType === undefined || contentType === null ? 'null' : String(contentType)}`);
-  printLong(`responseType: ${config.responseType ?? 'json'}`);
-  printLong(`requestOptions.data: ${body}`);
-  printLong(`headers: ${headerLines(headerEntries(config.headers))}`);
-  if (config.data !== undefined && config.data !== null) printLong(`body: ${body}`);
-  console.log(`└${rule('—', 21)}End Request${rule('—', 23)}\n\n`);
-}
-
-function logResponse(response: AxiosResponse): void {
-  const uri = reachedUri(response);
-  let headers = '';
-  for (const [name, value] of headerEntries(response.headers)) headers += `\n  ${name}: [${maskHeader(name, value)}]`;
-  console.log(`┌${rule('─', 21)}Begin Response${rule('—', 21)}`);
-  printLong(`uri: ${maskUri(uri)}`);
-  printLong(`status: ${response.status}`);
-  printLong(`responseType: ${response.config.responseType ?? 'json'}`);
-  printLong(`headers: ${headers}`);
-  printLong(`response: ${maskReplyBody(uri, response.data)}`);
-  console.log(`└${rule('—', 21)}End Response${rule('—', 23)}\n\n`);
-}
-
-function logError(error: unknown): void {
-  const type = isAxiosError(error) ? (error.code ?? error.name) : error instanceof Error ? error.name : 'Error';
-  const response = isAxiosError(error) ? error.response : undefined;
-  const reply = response ? maskReplyBody(reachedUri(response), response.data) : '';
-  console.log(`┌${rule('─', 21)}Begin ${type}${rule('—', 21)}`);
-  printLong(`error: ${maskUri(String(error))}`);
-  printLong(`error message: ${reply}`);
-  console.log(`└${rule('—', 21)}End ${type}${rule('—', 23)}\n\n`);
+/** The log's printing code (with the masks and the JSON codec), loaded with the client's code. */
+export function loadRequestLog(): Promise<RequestLog> {
+  requestLog ??= import('./requestLog');
+  return requestLog;
 }
 
 /** The request log; it also adds the common headers. It never stops a request, a reply or an error. */
 export const LogInterceptors: NetHook = {
-  onRequest(config) {
+  async onRequest(config) {
     for (const [name, value] of Object.entries(commonHeaders())) config.headers.set(name, value);
     try {
-      logRequest(config);
+      (await loadRequestLog()).logRequest(config);
     } catch (error) {
       console.warn('[net] request log failed', error);
     }
     return config;
   },
-  onResponse(response) {
+  async onResponse(response) {
     try {
-      logResponse(response);
+      (await loadRequestLog()).logResponse(response);
     } catch (error) {
       console.warn('[net] response log failed', error);
     }
   },
-  onError(error) {
+  async onError(error) {
     try {
-      logError(error);
+      (await loadRequestLog()).logError(error);
     } catch (failure) {
       console.warn('[net] error log failed', failure);
     }

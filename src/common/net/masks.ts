@@ -1,4 +1,4 @@
-// What the request log must never print in clear: credentials, SMS codes and identity data.
+// What the request log must never print in clear: credentials, SMS codes, identity data and contact ids.
 
 import { decodeJson, encodeJson, isJsonObject } from '../../domain/json';
 import type { JsonValue } from '../../domain/json';
@@ -19,6 +19,8 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'ossAccessKeyId',
   'userSig',
   'imUserSig',
+  // A user's WeChat id: other users pay to unlock it.
+  'wechat',
 ]);
 
 /** Requests carry SMS codes as "code"; in replies "code" is the outcome code and stays readable. */

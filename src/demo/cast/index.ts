@@ -1,6 +1,7 @@
 import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
 import { seedChats } from './chats';
+import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
@@ -12,6 +13,7 @@ import { timeText } from './time';
 export type { RecordChanges } from './changes';
 export { PostStore, type FakeComment, type FakePost, type PostChanges } from './posts';
 export { RelationStore, concernStatusOf, type Relation, type RelationChanges } from './relations';
+export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
 export { BrowseQuota, type QuotaEntry } from './quota';
 export { NoticeStore, type NoticeSeed } from './notices';
 
@@ -30,6 +32,8 @@ export interface CastSeed extends SeededFeed {
   browseQuota: QuotaEntry[];
   /** The demo accounts' notices and received gifts. */
   notices: NoticeSeed;
+  /** The friend circle: notices, recent shakes, unlocked contacts. */
+  circle: CircleSeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -38,6 +42,7 @@ const FEED_SEED = 0x5eed0002;
 const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
+const CIRCLE_SEED = 0x5eed0006;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -48,7 +53,33 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const relations = seedRelations(new Random(RELATIONS_SEED), demo, users, now);
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
-  return { users, ...feed, ...relations, chats, notices, browseQuota: seedBrowseQuota(demo) };
+  const involved = peopleOf(demoIds, relations, chats);
+  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
+  return {
+    users,
+    ...feed,
+    ...relations,
+    chats,
+    notices,
+    browseQuota: seedBrowseQuota(demo),
+    blacks: [...relations.blacks, ...blacks],
+    circle,
+  };
+}
+
+/** Everyone the demo accounts already have something to do with: relations either way, conversations. */
+function peopleOf(
+  demoIds: readonly number[],
+  relations: Record<'follows' | 'chases' | 'blacks', Relation[]>,
+  chats: FakeChatSeed,
+): Set<number> {
+  const people = new Set<number>();
+  for (const [from, to] of [...relations.follows, ...relations.chases, ...relations.blacks]) {
+    if (demoIds.includes(from)) people.add(to);
+    if (demoIds.includes(to)) people.add(from);
+  }
+  for (const thread of chats.threads) for (const id of thread.between) people.add(Number(id));
+  return people;
 }
 
 function seedRelations(random: Random, demo: readonly FakeUser[], cast: readonly FakeUser[], now: Date) {

@@ -1,4 +1,5 @@
 import type { FakeUser } from '../db';
+import type { CircleStore } from './circle';
 import { distanceKm, distanceShowOf } from './places';
 import type { PostStore } from './posts';
 import { concernStatusOf, type RelationStore } from './relations';
@@ -10,14 +11,15 @@ export interface ProfileWorld {
   readonly follows: RelationStore;
   readonly chases: RelationStore;
   readonly posts: PostStore;
+  readonly circle: CircleStore;
 }
 
 const orNull = (text: string) => (text === '' ? null : text);
 
 /**
  * A user's profile as "/user/getUserDetail" sends it to the viewer: every key of the profile record, with the
- * relation flags and the distance as the viewer sees them. The contact id never goes out, and the phone number
- * only to its owner.
+ * relation flags and the distance as the viewer sees them. The contact id goes out only to a viewer who has
+ * unlocked it, and the phone number only to its owner.
  */
 export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: number | undefined, now = new Date()) {
   const own = viewerId === user.userId;
@@ -25,6 +27,7 @@ export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: numb
   const km = viewer && !own ? distanceKm(viewer, user) : null;
   // The viewer as another user, for the relation flags.
   const other = viewerId !== undefined && !own ? viewerId : undefined;
+  const unlocked = other !== undefined && world.circle.unlocks.has(other, user.userId);
   return {
     id: user.userId,
     phone: own ? user.phone : null,
@@ -54,11 +57,17 @@ export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: numb
     photoList: user.photoList.map(({ fileId, filePath, status }) => ({ fileId, filePath, status })),
     fansNum: world.follows.countTo(user.userId),
     chaseNum: world.chases.countTo(user.userId),
-    isMessage: 0,
-    isFollow: other !== undefined && world.follows.has(other, user.userId) ? 1 : 0,
+    // The owner's own dots: circle notices not listed yet, followers who came since the fans list was read.
+    isMessage: own && world.circle.hasUnseenNotices(user.userId) ? 1 : 0,
+    isFollow: own
+      ? hasNewFans(world, user.userId)
+      : other !== undefined && world.follows.has(other, user.userId)
+        ? 1
+        : 0,
     isChase: other !== undefined && world.chases.has(other, user.userId) ? 1 : 0,
-    isPraise: 0,
-    isWechat: 0,
+    isPraise: other !== undefined && world.circle.hasPraised(other, user.userId) ? 1 : 0,
+    isWechat: unlocked ? 1 : 0,
+    ...(unlocked ? { wechat: user.wechat } : {}),
     isAuth: user.isAuth,
     isAvatar: user.isAvatar,
     isVip: user.isVip,
@@ -77,6 +86,11 @@ export function userDetailOf(world: ProfileWorld, user: FakeUser, viewerId: numb
     // The profile form reads the ideal type.
     ideotype: orNull(user.ideotype ?? ''),
   };
+}
+
+function hasNewFans(world: ProfileWorld, userId: number): number {
+  const times = world.follows.listTo(userId).map(([, , time]) => time);
+  return world.circle.hasNewFans(userId, times) ? 1 : 0;
 }
 
 /** The partner's summary inside the personal centre, or null when the user is paired with nobody. */

@@ -1,5 +1,7 @@
+import { startupDone } from '../../base/afterStartup';
 import { prefs } from '../../platform/prefs';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
+import { preload } from '../../route/pageRoute';
 import { PrivacyManager } from './PrivacyManager';
 import { PrivacySDKInitializer } from './PrivacySDKInitializer';
 
@@ -36,13 +38,36 @@ async function initSDKAndNavigate(): Promise<void> {
   } catch (error) {
     console.log(`[SplashPage] SDK 初始化失败: ${error instanceof Error ? error.message : String(error)}`);
   }
-  gotoHome();
+  await gotoHome();
+}
+
+/** The session keys, read (unsealed) since start-up; a failed read leaves them absent. */
+async function sessionRead(): Promise<void> {
+  try {
+    await prefs().whenSessionRead();
+  } catch (error) {
+    console.warn('[SplashPage] session read failed', error);
+  }
+}
+
+/** Where the splash goes by the stored session. */
+function target(): '/login' | '/home' {
+  const token = prefs().getString('token') ?? '';
+  const loginUser = prefs().getString('loginUser') ?? '';
+  return token === '' || loginUser === '' ? '/login' : '/home';
+}
+
+/** Fetches the code of the screen the splash will open, while it waits. */
+export async function preloadTarget(): Promise<void> {
+  await sessionRead();
+  await preload(target());
 }
 
 /** Routes by the stored session, leaving nothing below. */
-export function gotoHome(): void {
-  const token = prefs().getString('token') ?? '';
-  const loginUser = prefs().getString('loginUser') ?? '';
-  const target = token === '' || loginUser === '' ? '/login' : '/home';
-  void NavigatorProvider.navigator.clearAndPush(target);
+export async function gotoHome(): Promise<void> {
+  await sessionRead();
+  const route = target();
+  void NavigatorProvider.navigator.clearAndPush(route);
+  // The code loaded in the background waits until the first screen's own code is in.
+  void preload(route).then(startupDone);
 }

@@ -1,9 +1,11 @@
 import { chat } from '../chat';
+import { clipboard } from '../clipboard';
 import { face } from '../face';
 import { gallery } from '../gallery';
 import { imagePicker } from '../imagePicker';
 import { demoChats } from './demoChats';
 import { FakeChat, FakeChatService } from './FakeChat';
+import { FakeClipboard } from './FakeClipboard';
 import { fakeChatHandle, type FakeChatHandle } from './fakeChatHandle';
 import { FakeFace } from './FakeFace';
 import { FakeGallery } from './FakeGallery';
@@ -70,6 +72,7 @@ export function installFakeVendors(): void {
   imagePicker.set(new FakeImagePicker());
   payment.set(new FakePayment());
   share.set(new FakeShare());
+  clipboard.set(new FakeClipboard());
   // With the fake server on, the demo is in Hangzhou soon after each start of the location.
   location.set(new FakeLocation(settings.fakeServer ? DEMO_FIX : null));
 }

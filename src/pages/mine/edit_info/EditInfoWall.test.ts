@@ -156,7 +156,7 @@ describe('the wall', () => {
       if (!isPickedImageUrl(path)) throw new Error('the pick is gone');
       return new Blob([new Uint8Array([1])], { type: 'image/png' });
     };
-    fake.faults.add(OSS_UPLOAD, { kind: 'delay', ms: 400 });
+    fake.faults.add(OSS_UPLOAD, { kind: 'delay', ms: 5_000 });
     picker.next.push([picture('a.png'), picture('b.png')]);
     const adding = logic.addImage();
     for (let i = 0; i < 40 && logic.state.imageList.length < 4; i++) await idle(50);
