@@ -30,8 +30,6 @@ const deckQueries = (seen: Request[]) =>
  */
 async function ready(page: Page, phone: string, seen: Request[]): Promise<void> {
   await page.locator('[data-route="/login"]').waitFor();
-  // The demo's pair message would come up over the screens under test.
-  await page.evaluate(() => window.__fakeChat!.cancelScheduled());
   await page.getByLabel('手机号', { exact: true }).fill(phone);
   await page.getByLabel('密码', { exact: true }).fill('abc12345');
   await page.getByRole('checkbox').click();

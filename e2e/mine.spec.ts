@@ -25,8 +25,6 @@ async function openMine(phone: string): Promise<{ page: Page; requests: Request[
     if (request.url().includes('/api/v1/')) requests.push(request);
   });
   await page.locator('[data-route="/login"]').waitFor();
-  // The demo's pair message would come up over the screens under test.
-  await page.evaluate(() => window.__fakeChat!.cancelScheduled());
   await page.getByLabel('手机号', { exact: true }).fill(phone);
   await page.getByLabel('密码', { exact: true }).fill('abc12345');
   await page.getByRole('checkbox').click();

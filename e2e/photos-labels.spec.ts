@@ -26,8 +26,6 @@ async function openMine(account: { phone: string }): Promise<Session> {
     if (request.url().includes('/api/v1/')) requests.push(request);
   });
   await page.locator('[data-route="/login"]').waitFor();
-  // The demo's pair message would come up over the screens under test.
-  await page.evaluate(() => window.__fakeChat!.cancelScheduled());
   await page.getByLabel('手机号', { exact: true }).fill(account.phone);
   await page.getByLabel('密码', { exact: true }).fill('abc12345');
   await page.getByRole('checkbox').click();
