@@ -256,7 +256,7 @@ describe('home tab and swipe deck', () => {
     const prompt = page.getByRole('dialog', { name: '提示' });
     await prompt.getByText('金币不足，请充值').waitFor();
     await prompt.getByRole('button', { name: '去充值' }).click();
-    await page.locator('[data-placeholder="充值"]').waitFor();
+    await page.locator('.recharge-page').getByRole('heading', { name: '充值', exact: true }).waitFor();
     await context.close();
   });
 });

@@ -1,6 +1,8 @@
 import { chat } from '../platform/chat';
 import { clipboard } from '../platform/clipboard';
 import type { ChatCall } from '../platform/fakes/FakeChat';
+import type { FakePayment } from '../platform/fakes/FakePayment';
+import { payment } from '../platform/payment';
 import { share } from '../platform/share';
 import type { FakeImagePicker } from '../platform/fakes/FakeImagePicker';
 import type { FakeLocation } from '../platform/fakes/FakeLocation';
@@ -22,6 +24,8 @@ declare global {
     __openChat?: (args: unknown) => Promise<unknown>;
     /** The fake chat's call log, in order. */
     __chatCalls?: () => readonly ChatCall[];
+    /** The fake payment apps: their hand-overs, and what the next payment does. */
+    readonly __fakePay?: FakePayment;
     /** The texts handed to the fake share sheet, in order. */
     __shares?: () => readonly string[];
     /** The texts put on the fake clipboard, in order. */
@@ -48,6 +52,11 @@ export function installTestHandles(): void {
   window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
+  // Likewise the payment port.
+  Object.defineProperty(window, '__fakePay', {
+    configurable: true,
+    get: () => (payment.installed ? payment() : undefined),
+  });
   window.__shares = () => (share() as Partial<{ texts: readonly string[] }>).texts ?? [];
   window.__copied = () => (clipboard() as Partial<{ texts: readonly string[] }>).texts ?? [];
   // Installed later in start-up as well.

@@ -6,6 +6,7 @@ import { withMineFields } from './cast/mine';
 import { withAlbums } from './cast/photos';
 import { absolute } from './cast/pictures';
 import { demoProfiles } from './cast/users';
+import { withVipFields } from './cast/vip';
 
 export interface SeedData extends Omit<CastSeed, 'users'> {
   /** The demo accounts first, then the cast. */
@@ -58,5 +59,5 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: withAlbums(withMineFields([...demo, ...cast.users])), tokens: [] };
+  return { ...cast, users: withVipFields(withAlbums(withMineFields([...demo, ...cast.users])), at), tokens: [] };
 }

@@ -42,7 +42,7 @@ const rows = {
   '/merryWelfare': plain(soon('婚恋福利')),
   '/settingPage': plain(soon('设置')),
   '/friendPraise': plain(soon('好友评价')),
-  '/vipCenter': plain(soon('VIP会员')),
+  '/vipCenter': plain(() => import('../pages/vip/PrivilegePage')),
   '/complaintPage': plain(soon('投诉')),
   '/envelopePage': plain(() => import('../pages/login/envelope/EnvelopePage')),
   '/newPairPage': plain(() => import('../pages/message/new_pair/NewPairPage')),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValue } from '../platform/keyValue';
 import { openPrefs, prefs } from '../platform/prefs';
 import {
@@ -75,5 +75,15 @@ describe('the countdown text', () => {
     ['passed: nothing negative', -61_000, '限时优惠 剩 0天 0:0:0 '],
   ])('%s', (_case, left, text) => {
     expect(couponCountdownText(NOW + left, NOW)).toBe(text);
+  });
+});
+
+describe('before the store is open', () => {
+  it('reads no deadline and writes nothing, without failing', async () => {
+    vi.resetModules();
+    const fresh = await import('./couponDeadline');
+    expect(fresh.loadCouponDeadline()).toBe(0);
+    expect(() => fresh.saveCouponDeadline(NOW)).not.toThrow();
+    expect(fresh.startCouponDeadline(NOW)).toBe(NOW + PERIOD);
   });
 });

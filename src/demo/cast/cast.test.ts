@@ -38,7 +38,7 @@ describe('the cast', () => {
     const later = seed(new Date(NOW.getTime() + 3 * 24 * 3600_000));
     const today = seed(NOW);
     const timeless = (data: typeof today) => ({
-      users: data.users.map(({ loginTime: _, ...user }) => ({ ...user, birthday: user.birthday.slice(4) })),
+      users: data.users.map(({ loginTime: _, vipExpireTime: __, ...user }) => ({ ...user, birthday: user.birthday.slice(4) })),
       posts: data.posts.map(({ time: _, ...post }) => post),
       likes: data.likes.map(([from, to]) => [from, to]),
     });

@@ -135,6 +135,8 @@ export function personalCenterOf(world: ProfileWorld, user: FakeUser, now = new 
     fansNum,
     isAuth: user.isAuth,
     isVip: user.isVip,
+    // The membership's last day, for members only.
+    expireTime: user.isVip === 1 && user.vipExpireTime ? user.vipExpireTime : null,
     isAvatar: user.isAvatar,
     isEducation: user.isEducation,
     favoriteObject: partnerOf(world, user),

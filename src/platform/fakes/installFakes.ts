@@ -13,6 +13,8 @@ import { location } from '../location';
 import { settings } from '../../common/settings';
 import { DEMO_FIX, FakeLocation } from './FakeLocation';
 import { FakeImagePicker } from './FakeImagePicker';
+import { payment } from '../payment';
+import { FakePayment } from './FakePayment';
 import { share } from '../share';
 import { FakeShare } from './FakeShare';
 
@@ -68,6 +70,7 @@ export function installFakeVendors(): void {
   gallery.set(new FakeGallery());
   face.set(new FakeFace());
   imagePicker.set(new FakeImagePicker());
+  payment.set(new FakePayment());
   share.set(new FakeShare());
   clipboard.set(new FakeClipboard());
   // With the fake server on, the demo is in Hangzhou soon after each start of the location.
