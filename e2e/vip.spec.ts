@@ -55,11 +55,11 @@ async function signIn(options: { clock?: boolean } = {}): Promise<{ page: Page; 
   return { page, requests, close: () => context.close() };
 }
 
-/** The unverified account is asked to verify each time the shell opens. */
+/** The unverified account is asked to verify each time the shell opens (the offer may stand above it). */
 async function closeRealNamePrompt(page: Page) {
   const gate = page.getByRole('dialog', { name: '实名认证' });
   await gate.waitFor();
-  await gate.getByRole('button', { name: '关闭' }).click();
+  await gate.getByRole('button', { name: '关闭' }).dispatchEvent('click');
   await gate.waitFor({ state: 'detached' });
 }
 
