@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_FAKE_SERVER?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_REVIEW_MODE?: string;
+  readonly VITE_INTEREST_TILE_PICTURE?: string;
 }
 
 interface ImportMeta {

@@ -6,7 +6,7 @@ export const directPageLoaders: DirectPageLoaders = {
   AuthenticationIndexPage: () => import('../pages/authentication/AuthenticationIndexPage'),
   IdentityVerificationPage: () => import('../pages/authentication/IdentityVerificationPage'),
   WebViewPageIndex: () => import('../common/WebViewPageIndex'),
-  UserCenterPage: soon('个人主页'),
+  UserCenterPage: () => import('../pages/topic/UserCenterPage'),
   PostDetails: () => import('../pages/topic/PostDetailsPage'),
   PublishDynamicsPage: () => import('../pages/topic/PublishDynamicsPage'),
   ReportPageNew: () => import('../pages/topic/ReportPageNew'),

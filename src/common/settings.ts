@@ -19,6 +19,8 @@ export const settings = {
   platform: env.VITE_PLATFORM === 'native' ? 'native' : 'fake',
   /** Demo and test switch for review mode; the Android build always keeps it off. */
   reviewMode: text(env.VITE_REVIEW_MODE, 'off') === 'on',
+  /** The picture behind every interest tile of the community tab: an http(s) address or an app asset. */
+  interestTilePicture: text(env.VITE_INTEREST_TILE_PICTURE, 'ic_community_tile.svg'),
 } as const;
 
 export function apiBaseUrl(): string {

@@ -65,7 +65,7 @@ describe('choosing from the groups', () => {
   it('shows the dictionary’s groups; a cell goes onto the end and a second tap takes it off', async () => {
     const logic = await open(['跑步']);
     expect(requestsTo(world.seen, '/system/getSystemType').map((r) => r.query)).toEqual(['type=30']);
-    expect(logic.categories.map((group) => group.name)).toEqual(['兴趣爱好', '运动健身', '性格特点', '生活方式']);
+    expect(logic.categories.map((group) => group.name)).toEqual(['兴趣爱好', '运动健身', '性格特点', '生活方式', '个性标签', '周末去处']);
     logic.selectCategory(2);
     const [first, second] = logic.categories[2]!.valueList!;
     logic.toggle(first!.value);
@@ -87,7 +87,7 @@ describe('choosing from the groups', () => {
     expect([logic.categories, logic.categoriesFailed]).toEqual([[], true]);
     logic.retry();
     await idle();
-    expect([logic.categories.length, logic.categoriesFailed, requestsTo(world.seen, DETAIL).length]).toEqual([4, false, 1]);
+    expect([logic.categories.length, logic.categoriesFailed, requestsTo(world.seen, DETAIL).length]).toEqual([6, false, 1]);
   });
 });
 
