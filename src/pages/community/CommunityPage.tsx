@@ -10,14 +10,14 @@ import { CommunityLogic } from './CommunityLogic';
 import { personSubtitle, shownValues, toggleText } from './communityRules';
 import './community.css';
 
+// The sub-tabs are pressed buttons, not tabs: the bottom bar's tab "社区" shares their name.
 function Title({ logic }: { logic: CommunityLogic }) {
   const tab = (label: string, index: number) => {
     const selected = logic.state.tabIndex === index;
     return (
       <button
         type="button"
-        role="tab"
-        aria-selected={selected}
+        aria-pressed={selected}
         className={selected ? 'community-tab community-tab-on' : 'community-tab'}
         onClick={() => logic.selectTab(index)}
       >
@@ -31,7 +31,7 @@ function Title({ logic }: { logic: CommunityLogic }) {
       <button type="button" className="community-icon" aria-label="搜索" onClick={() => logic.openSearch()}>
         <SearchOutline />
       </button>
-      <div role="tablist" className="community-tabs">
+      <div className="community-tabs">
         {tab('社区', 0)}
         {tab('兴趣爱好', 1)}
       </div>
@@ -78,7 +78,7 @@ function Interests({ logic }: { logic: CommunityLogic }) {
   const values = shownValues(category, state.showMoreCount);
   return (
     <div className="community-interests">
-      <div className="community-categories" role="tablist" aria-label="兴趣分类">
+      <div className="community-categories" role="group" aria-label="兴趣分类">
         {state.categoriesLoad === 'loading' && state.categoryList.length === 0 && <SpinLoading color="primary" />}
         {state.categoriesLoad === 'failed' && state.categoryList.length === 0 && (
           <div className="community-categories-error">
@@ -94,8 +94,7 @@ function Interests({ logic }: { logic: CommunityLogic }) {
             <button
               key={index}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              aria-pressed={selected}
               className={selected ? 'community-category community-category-on' : 'community-category'}
               onClick={() => logic.selectCategory(index)}
             >
