@@ -19,8 +19,10 @@ process.chdir(new URL('..', import.meta.url).pathname);
 const ROOT = process.cwd();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOWDOWN = 4;
-/** Pixels per millisecond of page time while scrolling: a brisk, steady fling. */
-const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 12);
+/** Pixels per second while scrolling: brisk and steady. */
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 3000);
+/** How far one synthesised scroll gesture goes; gestures follow one another until the list's end. */
+const DRAG_PX = 6000;
 const work = resolve('.tmp/bench-lists');
 
 /** The goals the figures are read against. */
@@ -157,32 +159,18 @@ window.__frames = () => {
   return { stop() { on = false; return gaps; } };
 };
 
-/** Scrolls the whole list at a fixed speed (pixels per ms of page time), to its far end; resolves with the frame gaps. */
-window.__scroll = (speed) => new Promise((done) => {
+/** Where a finger scrolls the list: the middle of its scroll container; and which way its far end is. */
+window.__scroller = () => {
+  const rect = document.querySelector(mount.scroller).getBoundingClientRect();
+  return { x: Math.round(rect.x + rect.width / 2), y: Math.round(rect.y + rect.height / 2), upwards: mount.upwards === true };
+};
+
+/** Whether the list's scroll container is at its far end, and where it is. */
+window.__atEnd = () => {
   const el = document.querySelector(mount.scroller);
-  const start = performance.now();
-  const gaps = [];
-  let last = start;
-  let still = 0;
-  const max = () => el.scrollHeight - el.clientHeight;
-  if (mount.upwards) el.scrollTop = max();
-  const from = el.scrollTop;
-  const step = (now) => {
-    gaps.push(now - last);
-    last = now;
-    const travelled = (now - start) * speed;
-    // Marks the scroll as the user's, as a finger or the wheel would (the chat list keeps to its newest end otherwise).
-    el.dispatchEvent(new Event('wheel'));
-    const target = mount.upwards ? Math.max(0, from - travelled) : Math.min(max(), from + travelled);
-    el.scrollTop = target;
-    const atEnd = mount.upwards ? el.scrollTop <= 0 : el.scrollTop >= max() - 1;
-    // Rows measured on the way change the length: the end counts once it holds for a few frames.
-    still = atEnd ? still + 1 : 0;
-    if (still >= 10 || now - start > 180000) done({ gaps, ms: now - start, reached: atEnd });
-    else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-});
+  const end = mount.upwards ? el.scrollTop <= 0 : el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+  return { end, top: el.scrollTop };
+};
 `;
 
 async function buildPage() {
@@ -225,7 +213,7 @@ async function openPage(browser, url, mountName, rows) {
   const first = page.waitForEvent('console', { predicate: (m) => m.text() === '__bench:first', timeout: 60_000 });
   await page.goto(`${url}/?mount=${mountName}&rows=${rows}`, { waitUntil: 'commit' });
   await first;
-  return { page, context, first: await page.evaluate(() => window.__first) };
+  return { page, context, cdp, first: await page.evaluate(() => window.__first) };
 }
 
 const frameStats = (gaps) => ({
@@ -240,21 +228,43 @@ const frameStats = (gaps) => ({
 async function listRun(browser, url, scenario) {
   const base = await openPage(browser, url, scenario.mount, scenario.baseline);
   await base.context.close();
-  const { page, context, first } = await openPage(browser, url, scenario.mount, scenario.rows);
+  const { page, context, cdp, first } = await openPage(browser, url, scenario.mount, scenario.rows);
   try {
     // Let pictures and measurements settle before counting.
     await page.waitForTimeout(500);
     const afterFirst = await page.evaluate(() => window.__dom());
-    const scroll = await page.evaluate((speed) => window.__scroll(speed), SCROLL_SPEED);
+    const { x, y, upwards } = await page.evaluate(() => window.__scroller());
+    await page.evaluate(() => {
+      window.__recorder = window.__frames();
+    });
+    // The browser's own scrolling at a fixed speed, gesture after gesture, until the far end holds. The gestures are
+    // the wheel's: synthesised touch drags did not move these lists in headless chromium.
+    const started = Date.now();
+    let reached = false;
+    let last = null;
+    while (!reached && Date.now() - started < 300_000) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: upwards ? DRAG_PX : -DRAG_PX,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      const at = await page.evaluate(() => window.__atEnd());
+      reached = at.end && last !== null && Math.abs(at.top - last) < 1;
+      last = at.top;
+    }
+    const gaps = await page.evaluate(() => window.__recorder.stop());
     const atEnd = await page.evaluate(() => window.__dom());
     return {
       baseFirst: base.first,
       first,
       afterFirst,
       atEnd,
-      reached: scroll.reached,
-      scrollMs: scroll.ms,
-      ...frameStats(scroll.gaps),
+      reached,
+      scrollMs: Date.now() - started,
+      ...frameStats(gaps),
     };
   } finally {
     await context.close();
@@ -358,7 +368,7 @@ try {
   await server.close();
 }
 
-console.log(`\nlong lists, ${SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; scrolling at ${SCROLL_SPEED} px/ms`);
+console.log(`\nlong lists, ${SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; scrolling at ${SCROLL_SPEED} px/s`);
 console.log(
   '| list | rows | first rows (ms) | with 20 rows (ms) | ratio | list rows in page: first / at end | DOM nodes: first / at end | frames over 50 ms | frames over 16.7 ms | longest frame (ms) | goals met |',
 );
