@@ -187,6 +187,9 @@ describe('the interest side', () => {
       await page.getByText('暂无数据').first().waitFor();
       await expect.poll(() => rows.count()).toBe(0);
 
+      // The feed out of sight meanwhile asks for nothing.
+      expect(queries(requests, FEED)).toEqual([page1]);
+
       await categories.nth(0).click();
       await tiles.filter({ hasText: '旅行' }).click();
       await rows.first().click();

@@ -98,9 +98,7 @@ describe('the community tab', () => {
   it('a card’s block drops every post of that author from the feed', async () => {
     logic = await started();
     const author = Number(logic.feed.rows[0]!.userId);
-    const before = logic.feed.rows.filter(
-      (post) => Number(post.userId) === author,
-    ).length;
+    const before = logic.feed.rows.filter((post) => Number(post.userId) === author).length;
     logic.postRemoved({ kind: 'blocked', userId: author });
     expect(before).toBeGreaterThan(0);
     expect(logic.feed.rows.some((post) => Number(post.userId) === author)).toBe(false);

@@ -147,11 +147,19 @@ export default function CommunityPage() {
   return (
     <div className="page community-page">
       <Title logic={logic} />
-      <div className="community-body" hidden={!onFeed}>
-        <Feed logic={logic} />
-      </div>
-      <div className="community-body" hidden={onFeed}>
-        <Interests logic={logic} />
+      <div className="community-bodies">
+        <div
+          className={onFeed ? 'community-body' : 'community-body community-body-off'}
+          aria-hidden={onFeed ? undefined : true}
+        >
+          <Feed logic={logic} />
+        </div>
+        <div
+          className={onFeed ? 'community-body community-body-off' : 'community-body'}
+          aria-hidden={onFeed ? true : undefined}
+        >
+          <Interests logic={logic} />
+        </div>
       </div>
       <button type="button" className="community-fab" aria-label="评论和点赞" onClick={() => logic.openNotices()}>
         <MessageOutline />
