@@ -34,4 +34,5 @@ export const directPageLoaders: DirectPageLoaders = {
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
+  ReportDetailsPage: () => import('../pages/mine/setting/report/ReportDetailsPage'),
 };

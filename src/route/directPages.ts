@@ -1,4 +1,5 @@
 import type { JsonInt } from '../domain/json';
+import type { Report } from '../domain/Report';
 import type { RouteDef } from './Navigator';
 import { nav } from './NavigatorProvider';
 import { lazyRoute, type PageLoader } from './pageRoute';
@@ -55,6 +56,8 @@ export interface DirectPageArgs {
   AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
+  /** One of the user's reports, as the list carried it. */
+  ReportDetailsPage: { report: Report };
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
