@@ -35,4 +35,6 @@ export const directPageLoaders: DirectPageLoaders = {
   RedMotherPage: soon('红娘'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
   ReportDetailsPage: () => import('../pages/mine/setting/report/ReportDetailsPage'),
+  Complaint1Page: () => import('../pages/mine/setting/complaint/Complaint1Page'),
+  Complaint2Page: () => import('../pages/mine/setting/complaint/Complaint2Page'),
 };

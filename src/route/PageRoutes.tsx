@@ -43,7 +43,7 @@ const rows = {
   '/settingPage': plain(soon('设置')),
   '/friendPraise': plain(soon('好友评价')),
   '/vipCenter': plain(() => import('../pages/vip/PrivilegePage')),
-  '/complaintPage': plain(soon('投诉')),
+  '/complaintPage': plain(() => import('../pages/mine/setting/complaint/ComplaintPage')),
   '/envelopePage': plain(() => import('../pages/login/envelope/EnvelopePage')),
   '/newPairPage': plain(() => import('../pages/message/new_pair/NewPairPage')),
   '/filterPage': plain(soon('筛选')),

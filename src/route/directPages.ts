@@ -58,6 +58,9 @@ export interface DirectPageArgs {
   MyAlbumPage: undefined;
   /** One of the user's reports, as the list carried it. */
   ReportDetailsPage: { report: Report };
+  /** How to appeal for an account with, or without, the owner's own photo. */
+  Complaint1Page: undefined;
+  Complaint2Page: undefined;
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
