@@ -37,4 +37,5 @@ export const directPageLoaders: DirectPageLoaders = {
   ReportDetailsPage: () => import('../pages/mine/setting/report/ReportDetailsPage'),
   Complaint1Page: () => import('../pages/mine/setting/complaint/Complaint1Page'),
   Complaint2Page: () => import('../pages/mine/setting/complaint/Complaint2Page'),
+  JoinPage: () => import('../pages/mine/mutual_selection/JoinPage'),
 };

@@ -61,6 +61,8 @@ export interface DirectPageArgs {
   /** How to appeal for an account with, or without, the owner's own photo. */
   Complaint1Page: undefined;
   Complaint2Page: undefined;
+  /** The matchmaking sign-up, bound to the controller its intro page owns. */
+  JoinPage: { logic: object };
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
