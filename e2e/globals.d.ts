@@ -1,10 +1,6 @@
 // What the test build exposes on window (only builds with the fake server have these).
 interface Window {
-  __navigator?: {
-    pushNamed(name: string, args?: unknown): Promise<unknown>;
-    currentRoute: string | null;
-    back(): boolean;
-  };
+  __navigator?: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRoute: string | null; back(): boolean };
   __openPage?: (key: string, args?: unknown) => Promise<unknown>;
   __openReport?: (
     userId: number,
