@@ -34,4 +34,8 @@ export const directPageLoaders: DirectPageLoaders = {
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
+  ReportDetailsPage: () => import('../pages/mine/setting/report/ReportDetailsPage'),
+  Complaint1Page: () => import('../pages/mine/setting/complaint/Complaint1Page'),
+  Complaint2Page: () => import('../pages/mine/setting/complaint/Complaint2Page'),
+  JoinPage: () => import('../pages/mine/mutual_selection/JoinPage'),
 };

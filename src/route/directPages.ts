@@ -1,4 +1,5 @@
 import type { JsonInt } from '../domain/json';
+import type { Report } from '../domain/Report';
 import type { RouteDef } from './Navigator';
 import { nav } from './NavigatorProvider';
 import { lazyRoute, type PageLoader } from './pageRoute';
@@ -55,6 +56,13 @@ export interface DirectPageArgs {
   AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
+  /** One of the user's reports, as the list carried it. */
+  ReportDetailsPage: { report: Report };
+  /** How to appeal for an account with, or without, the owner's own photo. */
+  Complaint1Page: undefined;
+  Complaint2Page: undefined;
+  /** The matchmaking sign-up, bound to the controller its intro page owns. */
+  JoinPage: { logic: object };
 }
 
 export type DirectPageKey = keyof DirectPageArgs;

@@ -38,7 +38,7 @@ export interface RouteArgs {
   '/filterPage': undefined;
   '/filterAttrPage': { needVip?: boolean } | undefined;
   '/messageImWindowPage': { userId: number | string; userName?: string; headPic?: string };
-  '/reportPage': [toUserId: number, kind: number, businessId?: number];
+  '/reportPage': [toUserId: number | null, kind: number | null, businessId: number | null];
   '/myReportPage': undefined;
   '/aboutPage': undefined;
   '/selectAddressPage': undefined;
