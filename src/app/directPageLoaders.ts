@@ -34,4 +34,7 @@ export const directPageLoaders: DirectPageLoaders = {
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
+  CoCreateDetailPage: () => import('../pages/co_create/CoCreateDetailPage'),
+  CoCreatorsPage: () => import('../pages/co_create/CoCreatorsPage'),
+  CoCreateReportPage: () => import('../pages/co_create/CoCreateReportPage'),
 };

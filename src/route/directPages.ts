@@ -1,3 +1,4 @@
+import type { CoCreateBean } from '../domain/co_create_bean';
 import type { JsonInt } from '../domain/json';
 import type { RouteDef } from './Navigator';
 import { nav } from './NavigatorProvider';
@@ -55,6 +56,12 @@ export interface DirectPageArgs {
   AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
+  /** A co-creation project; closes with true after it deleted the project. */
+  CoCreateDetailPage: { project: CoCreateBean };
+  /** A co-creation project's co-creators; the owner may remove them. */
+  CoCreatorsPage: { coCreateId: JsonInt; isOwner: boolean };
+  /** The report form of a co-creation project. */
+  CoCreateReportPage: { project: CoCreateBean };
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
@@ -73,7 +80,10 @@ export function installDirectPages(loaders: DirectPageLoaders): void {
 }
 
 /** Opens a direct page with its arguments; resolves with the result it is closed with. */
-export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
+export function openPage<K extends DirectPageKey, R = unknown>(
+  key: K,
+  ...input: DirectInput<K>
+): Promise<R | undefined> {
   const route = routes.get(key);
   if (!route) {
     console.warn(`[openPage] no page installed for ${key}`);
