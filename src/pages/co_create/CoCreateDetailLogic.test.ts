@@ -116,9 +116,13 @@ describe('the co-creation project page', () => {
     expect([toasts(), deps.close.mock.calls]).toEqual([[], []]);
   });
 
-  it('opens the co-creators with the project id and whether the user owns it', () => {
-    open(seedProject(3)).openCreators();
-    open(new CoCreateBean({ id: 9, creatorId: 100 })).openCreators();
+  it('opens the co-creators with the project id and whether the user owns it, once while they are open', async () => {
+    const seed = open(seedProject(3));
+    void seed.openCreators();
+    void seed.openManage();
+    await seed.openCreators();
+    expect(deps.manageSheet).not.toHaveBeenCalled();
+    void open(new CoCreateBean({ id: 9, creatorId: 100 })).openCreators();
     expect(deps.openCreators.mock.calls).toEqual([
       [{ coCreateId: 3, isOwner: false }],
       [{ coCreateId: 9, isOwner: true }],

@@ -28,7 +28,8 @@ export class CoCreateDetailLogic extends Logic {
   readonly id: JsonInt;
   readonly own: boolean;
   private readonly submitting = new InFlight();
-  private readonly deleting = new InFlight();
+  /** One sheet or page above this one at a time: a second tap meanwhile is ignored. */
+  private readonly away = new InFlight();
 
   constructor(
     /** As the page was opened with it; never re-read. */
@@ -77,23 +78,25 @@ export class CoCreateDetailLogic extends Logic {
     this.update();
   }
 
-  openCreators(): void {
-    void this.deps.openCreators({ coCreateId: this.id, isOwner: this.own });
-  }
-
-  async openManage(): Promise<void> {
-    const choice = await this.live(this.deps.manageSheet(this.own));
-    if (choice === 'edit' && this.own) toast('编辑功能开发中', 'default');
-    else if (choice === 'delete' && this.own) await this.confirmDelete();
-    else if (choice === 'report' && !this.own) void this.deps.openReport(this.project);
-  }
-
-  private confirmDelete(): Promise<void> {
-    return this.deleting.run(async () => {
-      if (!(await this.live(this.deps.confirmDelete()))) return;
-      await this.live(this.store.deleteCoCreate(this.id));
-      toast('删除成功', 'default');
-      this.deps.close(true);
+  openCreators(): Promise<void> {
+    return this.away.run(async () => {
+      await this.live(this.deps.openCreators({ coCreateId: this.id, isOwner: this.own }));
     });
+  }
+
+  openManage(): Promise<void> {
+    return this.away.run(async () => {
+      const choice = await this.live(this.deps.manageSheet(this.own));
+      if (choice === 'edit' && this.own) toast('编辑功能开发中', 'default');
+      else if (choice === 'delete' && this.own) await this.confirmDelete();
+      else if (choice === 'report' && !this.own) await this.live(this.deps.openReport(this.project));
+    });
+  }
+
+  private async confirmDelete(): Promise<void> {
+    if (!(await this.live(this.deps.confirmDelete()))) return;
+    await this.live(this.store.deleteCoCreate(this.id));
+    toast('删除成功', 'default');
+    this.deps.close(true);
   }
 }

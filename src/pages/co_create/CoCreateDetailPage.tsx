@@ -77,7 +77,7 @@ export default function CoCreateDetailPage() {
           <h1 className="cc-detail-title">{project.title ?? ''}</h1>
           <p className="cc-detail-desc">{project.description ?? ''}</p>
         </div>
-        <button type="button" className="cc-participants" onClick={() => logic.openCreators()}>
+        <button type="button" className="cc-participants" onClick={() => void logic.openCreators()}>
           <span>
             已有<b className="cc-participants-count">{String(project.participantCount ?? 0)}人</b>参与共创
           </span>

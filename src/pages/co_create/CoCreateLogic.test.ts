@@ -74,6 +74,20 @@ describe('the co-creation board', () => {
     expect(ids(logic)).toEqual([2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('opens one page or sheet at a time, whichever card is tapped', async () => {
+    const logic = await board();
+    let close!: (result: unknown) => void;
+    deps.openDetail.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const first = logic.openProject(logic.projects[0]!);
+    void logic.openProject(logic.projects[1]!);
+    void logic.openMore(logic.projects[2]!);
+    expect([deps.openDetail.mock.calls.length, deps.moreSheet.mock.calls.length]).toEqual([1, 0]);
+    close(undefined);
+    await first;
+    await logic.openProject(logic.projects[1]!);
+    expect(deps.openDetail).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a seed project reports', new CoCreateBean({ id: 3, creatorId: 3 }), true, 'openReport'],
     ['an own project manages', own(9), true, 'openDetail'],

@@ -1,3 +1,4 @@
+import { InFlight } from '../../base/InFlight';
 import { Logic } from '../../base/Logic';
 import type { CoCreateBean } from '../../domain/co_create_bean';
 import { CoCreateLocalManager, isOwnProject } from '../../utils/CoCreateLocalManager';
@@ -19,6 +20,8 @@ export interface CoCreateBoardDeps {
 export class CoCreateLogic extends Logic {
   filterIndex = 0;
   projects: CoCreateBean[] = [];
+  /** One way out at a time: a second tap while a sheet or page is opening or open is ignored. */
+  private readonly away = new InFlight();
 
   constructor(
     private readonly deps: CoCreateBoardDeps,
@@ -56,15 +59,21 @@ export class CoCreateLogic extends Logic {
   }
 
   /** The card or its join button: the project page, and a reload when it deleted the project. */
-  async openProject(project: CoCreateBean): Promise<void> {
-    const result = await this.live(this.deps.openDetail(project));
-    if (result === true) this.loadData();
+  openProject(project: CoCreateBean): Promise<void> {
+    return this.away.run(() => this.showProject(project));
   }
 
-  async openMore(project: CoCreateBean): Promise<void> {
-    const own = isOwnProject(project);
-    if (!(await this.live(this.deps.moreSheet(own)))) return;
-    if (own) await this.openProject(project);
-    else void this.deps.openReport(project);
+  openMore(project: CoCreateBean): Promise<void> {
+    return this.away.run(async () => {
+      const own = isOwnProject(project);
+      if (!(await this.live(this.deps.moreSheet(own)))) return;
+      if (own) await this.showProject(project);
+      else await this.live(this.deps.openReport(project));
+    });
+  }
+
+  private async showProject(project: CoCreateBean): Promise<void> {
+    const result = await this.live(this.deps.openDetail(project));
+    if (result === true) this.loadData();
   }
 }

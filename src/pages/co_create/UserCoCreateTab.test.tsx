@@ -52,6 +52,8 @@ describe('the co-creation tab of a user home page', () => {
     render(<UserCoCreateTab userId={3} isOwn />);
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     fireEvent.click(screen.getByText('23人参与'));
+    fireEvent.click(screen.getByText('23人参与'));
+    expect(opened()).toHaveLength(1);
     const [[kind, args]] = opened() as [[string, { project: CoCreateBean }]];
     expect([kind, args.project.id]).toEqual(['page', 3]);
     await CoCreateLocalManager.instance.deleteCoCreate(3);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { CoCreateBean } from '../../domain/co_create_bean';
 import { openPage } from '../../route/directPages';
 import { CoCreateLocalManager } from '../../utils/CoCreateLocalManager';
@@ -9,16 +9,26 @@ import { showCardSheet } from './coCreateSheets';
 import { userCoCreateProjects } from './userCoCreateProjects';
 import './coCreate.css';
 
-function ProjectCard({ project, isOwn, reload }: { project: CoCreateBean; isOwn: boolean; reload: () => void }) {
-  const open = async () => {
-    const result = await openPage('CoCreateDetailPage', { project });
-    if (result === true) reload();
-  };
-  const more = async () => {
-    if (await showCardSheet(false)) void openPage('CoCreateReportPage', { project });
-  };
+interface ProjectCardProps {
+  project: CoCreateBean;
+  isOwn: boolean;
+  reload: () => void;
+  /** Runs one way out at a time for the whole tab. */
+  away: (work: () => Promise<void>) => void;
+}
+
+function ProjectCard({ project, isOwn, reload, away }: ProjectCardProps) {
+  const open = () =>
+    away(async () => {
+      const result = await openPage('CoCreateDetailPage', { project });
+      if (result === true) reload();
+    });
+  const more = () =>
+    away(async () => {
+      if (await showCardSheet(false)) await openPage('CoCreateReportPage', { project });
+    });
   return (
-    <article className="cc-user-card" aria-label={project.title ?? ''} onClick={() => void open()}>
+    <article className="cc-user-card" aria-label={project.title ?? ''} onClick={open}>
       <div className="cc-user-cover">
         {MyWidgets.image(project.coverUrl ?? '', { width: '100%', height: '100%', fit: 'cover' })}
         {!isOwn && (
@@ -28,7 +38,7 @@ function ProjectCard({ project, isOwn, reload }: { project: CoCreateBean; isOwn:
             aria-label="更多"
             onClick={(event) => {
               event.stopPropagation();
-              void more();
+              more();
             }}
           >
             <DotsIcon size="60%" />
@@ -54,6 +64,15 @@ export default function UserCoCreateTab({ userId, isOwn }: { userId: number; isO
   const read = useCallback(() => userCoCreateProjects(CoCreateLocalManager.instance, userId), [userId]);
   const [projects, setProjects] = useState(read);
   const reload = useCallback(() => setProjects(read()), [read]);
+  // A second tap while a sheet or a page opened from here is up would open another.
+  const busy = useRef(false);
+  const away = useCallback((work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void work().finally(() => {
+      busy.current = false;
+    });
+  }, []);
   if (projects.length === 0) {
     return (
       <div className="cc-user-empty">
@@ -65,7 +84,13 @@ export default function UserCoCreateTab({ userId, isOwn }: { userId: number; isO
   return (
     <div className="cc-user-list">
       {projects.map((project, index) => (
-        <ProjectCard key={`${String(project.id)}:${index}`} project={project} isOwn={isOwn} reload={reload} />
+        <ProjectCard
+          key={`${String(project.id)}:${index}`}
+          project={project}
+          isOwn={isOwn}
+          reload={reload}
+          away={away}
+        />
       ))}
     </div>
   );
