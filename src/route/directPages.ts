@@ -80,10 +80,7 @@ export function installDirectPages(loaders: DirectPageLoaders): void {
 }
 
 /** Opens a direct page with its arguments; resolves with the result it is closed with. */
-export function openPage<K extends DirectPageKey, R = unknown>(
-  key: K,
-  ...input: DirectInput<K>
-): Promise<R | undefined> {
+export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
   const route = routes.get(key);
   if (!route) {
     console.warn(`[openPage] no page installed for ${key}`);
