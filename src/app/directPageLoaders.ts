@@ -38,4 +38,7 @@ export const directPageLoaders: DirectPageLoaders = {
   Complaint1Page: () => import('../pages/mine/setting/complaint/Complaint1Page'),
   Complaint2Page: () => import('../pages/mine/setting/complaint/Complaint2Page'),
   JoinPage: () => import('../pages/mine/mutual_selection/JoinPage'),
+  CoCreateDetailPage: () => import('../pages/co_create/CoCreateDetailPage'),
+  CoCreatorsPage: () => import('../pages/co_create/CoCreatorsPage'),
+  CoCreateReportPage: () => import('../pages/co_create/CoCreateReportPage'),
 };

@@ -1,3 +1,4 @@
+import type { CoCreateBean } from '../domain/co_create_bean';
 import type { JsonInt } from '../domain/json';
 import type { Report } from '../domain/Report';
 import type { RouteDef } from './Navigator';
@@ -63,6 +64,12 @@ export interface DirectPageArgs {
   Complaint2Page: undefined;
   /** The matchmaking sign-up, bound to the controller its intro page owns. */
   JoinPage: { logic: object };
+  /** A co-creation project; closes with true after it deleted the project. */
+  CoCreateDetailPage: { project: CoCreateBean };
+  /** A co-creation project's co-creators; the owner may remove them. */
+  CoCreatorsPage: { coCreateId: JsonInt; isOwner: boolean };
+  /** The report form of a co-creation project. */
+  CoCreateReportPage: { project: CoCreateBean };
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
