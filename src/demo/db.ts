@@ -1,4 +1,5 @@
 import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import { AccountStore } from './cast/accounts';
 import { CircleStore, type CircleChanges } from './cast/circle';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
@@ -88,6 +89,8 @@ export class FakeDb {
   readonly chatQuotas = new ChatQuotaStore();
   /** The demo accounts' notices and received gifts. */
   readonly notices = new NoticeStore();
+  /** The further accounts each user keeps with their own. */
+  readonly accounts = new AccountStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -117,6 +120,7 @@ export class FakeDb {
     this.browseQuota.reset(this.initial.browseQuota);
     this.chatQuotas.reset();
     this.notices.reset(this.initial.notices);
+    this.accounts.reset();
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
