@@ -1,6 +1,7 @@
 // What the cache row of the settings page measures and empties: the decoded pictures kept in memory and the
 // browser's Cache Storage where there is one. Preferences, the secure store and cookies are never touched.
 import { imageCache } from '../widget/imageCache';
+import { toast } from './toast';
 
 const MB = 1024 * 1024;
 
@@ -49,4 +50,21 @@ export async function clearCache(): Promise<boolean> {
     console.warn('[cache] clearing failed', error);
     return false;
   }
+}
+
+/** The cache row's text: what the app caches now; "0M" when it cannot be measured. */
+export async function measuredCacheText(): Promise<string> {
+  try {
+    return cacheSizeText(await measureCache());
+  } catch (error) {
+    console.warn('[cache] size unknown', error);
+    return '0M';
+  }
+}
+
+/** "清理缓存": empties the caches and says how it went; the row's new text, or null when it failed. */
+export async function clearCacheRow(): Promise<string | null> {
+  const cleared = await clearCache();
+  toast(cleared ? '清除成功' : '清除失败', 'default');
+  return cleared ? '0M' : null;
 }

@@ -22,11 +22,27 @@ export function unreadText(account: Pick<Account, 'noticeNum' | 'msgNum'>): stri
 /** Only an account marked 0 may be removed; the one in use (1) and unmarked ones may not. */
 export const removable = (account: Account): boolean => account.isMaster != null && Number(account.isMaster) === 0;
 
+export interface AccountSwitchDeps {
+  /** The chat sign-out before registration, with the SDK shut down. */
+  chatLogout: () => Promise<unknown>;
+  /** The chat sign-in check once registration has closed. */
+  chatStatusCheck: () => Promise<unknown>;
+}
+
+const defaults: AccountSwitchDeps = {
+  chatLogout: () => imLoginOut({ unInitSdk: true }),
+  chatStatusCheck: imGetLoginStatusRes,
+};
+
 /** "切换账号": the accounts kept together, removing one, adding one through registration. */
 export class AccountSwitchLogic extends Logic {
   readonly state = new AccountSwitchState();
   private readonly removing = new InFlight();
   private readonly adding = new InFlight();
+
+  constructor(private readonly deps: AccountSwitchDeps = defaults) {
+    super();
+  }
 
   override onInit(): void {
     void this.getAccountList();
@@ -65,7 +81,7 @@ export class AccountSwitchLogic extends Logic {
    */
   addAccount(): Promise<void> {
     return this.adding.run(async () => {
-      await imLoginOut({ unInitSdk: true });
+      await this.deps.chatLogout();
       const closed = nav().pushNamed('/register', 'addAccount');
       void closed.then(() => this.afterRegistration());
     });
@@ -73,10 +89,14 @@ export class AccountSwitchLogic extends Logic {
 
   private async afterRegistration(): Promise<void> {
     if (!this.disposed) void this.getAccountList();
-    const login = readStoredRecord('loginUser', (value) => LoginBean.fromJson(value));
-    if (login) AppTypeUtils.singleton.loginUser = login;
     try {
-      await imGetLoginStatusRes();
+      const login = readStoredRecord('loginUser', (value) => LoginBean.fromJson(value));
+      if (login) AppTypeUtils.singleton.loginUser = login;
+    } catch (error) {
+      console.warn('[AccountSwitch] unreadable login record', error instanceof Error ? error.message : error);
+    }
+    try {
+      await this.deps.chatStatusCheck();
     } catch (error) {
       console.warn('[AccountSwitch] chat sign-in check failed', error);
     }

@@ -1,29 +1,11 @@
 import { useEffect, useState } from 'react';
 import { openPage } from '../../../route/directPages';
-import { clearCache, cacheSizeText, measureCache } from '../../../utils/appCache';
-import { toast } from '../../../utils/toast';
+import { clearCacheRow, measuredCacheText } from '../../../utils/appCache';
 import { CommonAppBar } from '../../../widget/CommonAppBar';
 import { useGuardedTap } from '../../../widget/useTap';
 import { logoutTo } from '../sessionEnd';
 import { SettingsRow } from '../SettingsRow';
 import '../settings.css';
-
-/** The cache row's text: what the app caches now, "0M" until it has been measured. */
-export async function measuredCacheText(): Promise<string> {
-  try {
-    return cacheSizeText(await measureCache());
-  } catch (error) {
-    console.warn('[settings] cache size unknown', error);
-    return '0M';
-  }
-}
-
-/** "清理缓存": empties the caches; the row then reads "0M". */
-export async function clearCacheRow(): Promise<string | null> {
-  const cleared = await clearCache();
-  toast(cleared ? '清除成功' : '清除失败', 'default');
-  return cleared ? '0M' : null;
-}
 
 /** "设置" behind the mine tab's gear. */
 export default function SettingPage() {
