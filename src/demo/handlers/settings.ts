@@ -14,7 +14,8 @@ function qrSvg(): string {
   for (let y = 0; y < 25; y++) {
     for (let x = 0; x < 25; x++) {
       const inFinder = (x < 8 && y < 8) || (x > 16 && y < 8) || (x < 8 && y > 16);
-      if (!inFinder && (x * 7 + y * 13 + x * y) % 5 < 2) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+      if (!inFinder && (((x + 1) * 2654435761) ^ ((y + 1) * 40503)) % 11 < 5)
+        cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
   return (

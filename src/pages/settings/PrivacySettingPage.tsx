@@ -1,18 +1,14 @@
-import { Switch } from 'antd-mobile';
 import { openPage } from '../../route/directPages';
 import { CommonAppBar } from '../../widget/CommonAppBar';
 import { SettingsRow } from './SettingsRow';
 import './settings.css';
 
-/** A choice the server keeps no value for: described, with its switch shown off and disabled. */
+/** A described choice; the server keeps no value for it, so the card has no control. */
 function Option({ title, text }: { title: string; text: string }) {
   return (
-    <div className="settings-card settings-option" style={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="settings-option-title">{title}</div>
-        <div className="settings-option-text">{text}</div>
-      </div>
-      <Switch checked={false} disabled aria-label={title} />
+    <div className="settings-card settings-option">
+      <div className="settings-option-title">{title}</div>
+      <div className="settings-option-text">{text}</div>
     </div>
   );
 }
