@@ -53,10 +53,12 @@ export class AccountSwitchLogic extends Logic {
       const body = await this.live(MyDio.getAsync('/user/myAccountManage', { isShowLoading: false }));
       this.state.accounts = AccountListBean.fromJson(body).data ?? [];
       this.state.failed = false;
+      this.state.lastFailed = false;
     } catch (error) {
       // The client has shown its toast; what was shown stays.
       console.warn('[AccountSwitch] list failed', error instanceof Error ? error.message : error);
       this.state.failed = this.state.accounts.length === 0;
+      this.state.lastFailed = true;
     }
     this.state.loaded = true;
     this.update();

@@ -1,8 +1,9 @@
-import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import type { Account } from '../../domain/user/account_list_bean';
 import { CommonAppBar } from '../../widget/CommonAppBar';
 import { AvatarCircle } from '../../widget/avatarCircle';
+import { headerContent, REFRESH_CONFIG } from '../../widget/refreshConfig';
 import { useGuardedTap } from '../../widget/useTap';
 import { AccountSwitchLogic, unreadText } from './AccountSwitchLogic';
 import './settings.css';
@@ -46,32 +47,38 @@ export default function AccountSwitchPage() {
     <div className="page settings-page">
       <CommonAppBar title="切换账号" />
       <div className="settings-body">
-        {!loaded && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '24px' }}>
-            <SpinLoading />
-          </div>
-        )}
-        {failed && (
-          <ErrorBlock status="default" title="加载失败" description="">
-            <Button size="small" onClick={() => void logic.getAccountList()}>
-              重试
-            </Button>
-          </ErrorBlock>
-        )}
-        {accounts.length > 0 && (
-          <div className="settings-card">
-            {accounts.map((account, index) => (
-              <AccountRow
-                key={account.userId == null ? `i${index}` : String(account.userId)}
-                account={account}
-                remove={(row) => void logic.removeAccount(row)}
-              />
-            ))}
-          </div>
-        )}
-        <button type="button" className="settings-bar settings-switch-account" onClick={add}>
-          添加或创建新账号
-        </button>
+        <PullToRefresh
+          onRefresh={() => logic.getAccountList()}
+          renderText={(status) => headerContent(status, logic.state.lastFailed)}
+        >
+          {!loaded && (
+            <div className="settings-state">
+              <SpinLoading color="primary" />
+            </div>
+          )}
+          {failed && (
+            <div className="settings-state settings-state-error">
+              <span>{REFRESH_CONFIG.footer.failed}</span>
+              <Button size="small" shape="rounded" onClick={() => void logic.getAccountList()}>
+                重试
+              </Button>
+            </div>
+          )}
+          {accounts.length > 0 && (
+            <div className="settings-card">
+              {accounts.map((account, index) => (
+                <AccountRow
+                  key={account.userId == null ? `i${index}` : String(account.userId)}
+                  account={account}
+                  remove={(row) => void logic.removeAccount(row)}
+                />
+              ))}
+            </div>
+          )}
+          <button type="button" className="settings-bar settings-switch-account" onClick={add}>
+            添加或创建新账号
+          </button>
+        </PullToRefresh>
       </div>
     </div>
   );

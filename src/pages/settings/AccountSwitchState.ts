@@ -7,4 +7,6 @@ export class AccountSwitchState {
   loaded = false;
   /** The last list request failed while nothing was shown: the error state with "重试". */
   failed = false;
+  /** The last list request failed (the pull-down header says so). */
+  lastFailed = false;
 }
