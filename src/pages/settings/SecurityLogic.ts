@@ -15,7 +15,7 @@ export function securityPhoneText(
 /** The signed-in phone as the security page shows it. */
 export function signedInPhoneText(): string {
   const session = AppTypeUtils.singleton;
-  return securityPhoneText(session.loginUser?.phone, session.user?.phone);
+  return securityPhoneText(session.loginUser?.phone || session.phone, session.user?.phone);
 }
 
 /** "更改密码": the password screen for a signed-in change, told the login record's phone. */
