@@ -17,3 +17,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The package's version, written in when the code is built. */
+declare const __APP_VERSION__: string;

@@ -9,6 +9,7 @@ import {
   type RecordChanges,
   type RelationChanges,
 } from './cast';
+import { AccountStore } from './cast/accounts';
 import { CircleStore, type CircleChanges } from './cast/circle';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { ReportStore, type FiledReport } from './cast/reports';
@@ -103,6 +104,8 @@ export class FakeDb {
   readonly notices = new NoticeStore();
   /** The reports users filed against users and posts. */
   readonly reports = new ReportStore();
+  /** The further accounts each user keeps with their own. */
+  readonly accounts = new AccountStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -137,6 +140,7 @@ export class FakeDb {
     this.chatQuotas.reset();
     this.notices.reset(this.initial.notices);
     this.reports.reset(this.initial.reports);
+    this.accounts.reset();
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */

@@ -48,7 +48,20 @@ export interface DirectPageArgs {
   EditMessagePage: { toUserId: number };
   /** Typing an occupation; closes with the text or nothing. */
   OccupationSelectPage: { industry?: string | null } | undefined;
+  /** The older settings page behind the mine tab's gear, and its pages. */
   SettingPage: undefined;
+  PrivacySetting: undefined;
+  BlackList: undefined;
+  ChangePassword: undefined;
+  AboutUs: undefined;
+  CancelAccountPage: undefined;
+  /** The newer settings tree's pages. */
+  AccountSecurityPage: undefined;
+  /** The cancellation survey. */
+  SecurityPage: undefined;
+  AccountSwitchPage: undefined;
+  PrivacySettingPage: undefined;
+  BlacklistPage: undefined;
   ChooseLikeType: undefined;
   /** The interest labels, opened with the current ones. */
   ChooseLabelPage: { labels: string[] };

@@ -11,7 +11,8 @@ export interface RouteArgs {
   '/login': undefined;
   '/codeLogin': undefined;
   '/loginGuide': undefined;
-  '/register': undefined;
+  /** "addAccount" when the account list adds a further account. */
+  '/register': 'addAccount' | undefined;
   '/search': undefined;
   '/codeInput': { phone?: string; type?: number; content?: string } | undefined;
   '/forgetPsw': undefined;

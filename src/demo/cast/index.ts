@@ -1,5 +1,6 @@
 import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
+import { topUpBlackList } from './blackList';
 import { seedChats } from './chats';
 import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
@@ -43,6 +44,7 @@ const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
 const CIRCLE_SEED = 0x5eed0006;
+const BLACK_LIST_SEED = 0x5eed0007;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -55,14 +57,15 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
   const involved = peopleOf(demoIds, relations, chats);
   const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
+  const blackList = topUpBlackList(new Random(BLACK_LIST_SEED), demo[0], users, [...relations.blacks, ...blacks], now);
   return {
-    users,
+    users: [...users, ...blackList.users],
     ...feed,
     ...relations,
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
-    blacks: [...relations.blacks, ...blacks],
+    blacks: blackList.blacks,
     circle,
   };
 }
