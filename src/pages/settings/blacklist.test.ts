@@ -13,6 +13,13 @@ import { BlacklistLogic } from './BlacklistLogic';
 import { BlackListLogic } from './older/BlackListLogic';
 
 const VIP = 10001;
+
+/** Settles once the list's running refresh has ended. */
+const refreshed = (list: { refreshing: boolean }) =>
+  new Promise<void>((resolve) => {
+    const check = () => (list.refreshing ? setTimeout(check, 10) : resolve());
+    check();
+  });
 const UNBLOCK = '/user/blockOrunBlock';
 
 type AnyBlackList = BlackListLogic | BlacklistLogic;
@@ -77,7 +84,8 @@ describe.each(lists)('%s, signed in with 23 blocked users', (_name, create) => {
     await drive(logic.list.loadMore());
     const row = logic.list.rows[12]!;
     await drive(logic.unBlack(row));
-    await drive(Promise.resolve());
+    // The reload after the unblock is not awaited by the tap; wait for it as the screen would.
+    await drive(refreshed(logic.list));
     expect(bodiesTo(world.seen, UNBLOCK)).toEqual([`{"userId":${row.userId}}`]);
     expect(toasts()).toEqual(['已取消拉黑']);
     expect(
