@@ -5,6 +5,7 @@ import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
+import { seedPeople } from './people';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -43,6 +44,7 @@ const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
 const CIRCLE_SEED = 0x5eed0006;
+const PEOPLE_SEED = 0x5eed0007;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -54,16 +56,27 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
   const involved = peopleOf(demoIds, relations, chats);
-  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
+  const { blacks, ...circle } = seedCircle(
+    new Random(CIRCLE_SEED),
+    demo,
+    users,
+    feed.posts,
+    feed.comments,
+    involved,
+    now,
+  );
+  const allBlacks = [...relations.blacks, ...blacks];
+  const more = seedPeople(new Random(PEOPLE_SEED), demo[0], users, { ...relations, blacks: allBlacks }, now);
   return {
     users,
     ...feed,
-    ...relations,
+    follows: [...relations.follows, ...more.follows],
+    chases: [...relations.chases, ...more.chases],
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
-    blacks: [...relations.blacks, ...blacks],
-    circle,
+    blacks: allBlacks,
+    circle: { ...circle, praises: more.praises },
   };
 }
 
