@@ -17,6 +17,7 @@ describe('the people around the demo accounts', () => {
       follows: follows.countFrom(VERIFIED),
       fans: follows.countTo(VERIFIED),
       matches: matches(VERIFIED),
+      pursuing: chases.countFrom(VERIFIED),
       pursuers: chases.countTo(VERIFIED),
       friends: friendsOf(follows, chases, VERIFIED).length,
       praises: praises.filter((p) => p.toUserId === VERIFIED).length,

@@ -9,7 +9,15 @@ import { RelationStore, type Relation } from './relations';
 import { timeText } from './time';
 
 /** What the verified account ends up with. */
-export const VERIFIED_PEOPLE = { follows: 12, fans: 25, matches: 8, pursuers: 23, friends: 15, praises: 27 } as const;
+export const VERIFIED_PEOPLE = {
+  follows: 12,
+  fans: 25,
+  matches: 8,
+  pursuing: 16,
+  pursuers: 23,
+  friends: 15,
+  praises: 27,
+} as const;
 
 const PRAISE_TEXTS = [
   '性格超级好，和她聊天很舒服',
@@ -93,6 +101,12 @@ export function seedPeople(
     const user = draw(untouched(follows, usable));
     if (!user) break;
     relate(follows, more.follows, user.userId, me);
+  }
+  // Those she pursues who have not pursued her (yet).
+  while (chases.countFrom(me) < VERIFIED_PEOPLE.pursuing) {
+    const user = draw(untouched(chases, suitors));
+    if (!user) break;
+    relate(chases, more.chases, me, user.userId);
   }
   while (chases.countTo(me) < VERIFIED_PEOPLE.pursuers) {
     const user = draw(untouched(chases, suitors));
