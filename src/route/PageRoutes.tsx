@@ -32,7 +32,7 @@ const rows = {
   '/yaoHistory': plain(soon('摇一摇记录')),
   '/editInfo': plain(() => import('../pages/mine/edit_info/EditInfoPage')),
   '/inputInfo': plain(() => import('../pages/mine/input_info/InputInfoPage')),
-  '/aboutList': plain(soon('关注')),
+  '/aboutList': plain(() => import('../pages/mine/about_list/AboutListPage')),
   '/missionCenter': plain(() => import('../pages/mine/mission_center/MissionCenterPage')),
   '/wantPursue': plain(soon('想追我的')),
   '/friendCircle': plain(() => import('../pages/friend_circle/FriendCirclePage')),
