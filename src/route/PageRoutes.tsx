@@ -34,7 +34,7 @@ const rows = {
   '/inputInfo': plain(() => import('../pages/mine/input_info/InputInfoPage')),
   '/aboutList': plain(() => import('../pages/mine/about_list/AboutListPage')),
   '/missionCenter': plain(() => import('../pages/mine/mission_center/MissionCenterPage')),
-  '/wantPursue': plain(soon('想追我的')),
+  '/wantPursue': plain(() => import('../pages/mine/want_pursue/WantPursuePage')),
   '/friendCircle': plain(() => import('../pages/friend_circle/FriendCirclePage')),
   '/circleMessageList': plain(() => import('../pages/friend_circle/CircleMessageListPage')),
   '/recentYaoListPage': plain(() => import('../pages/friend_circle/RecentYaoListPage')),
