@@ -22,7 +22,7 @@ export const directPageLoaders: DirectPageLoaders = {
   SayGoodPage: () => import('../pages/message/SayGoodPage'),
   GiftListPage: () => import('../pages/message/GiftListPage'),
   RechargePage: () => import('../pages/vip/RechargePage'),
-  FriendPraisePage: soon('好友评价'),
+  FriendPraisePage: () => import('../pages/mine/friend_praise/FriendPraisePage'),
   ZarovinSuccess: soon('成功故事'),
   PrivilegePage: () => import('../pages/vip/PrivilegePage'),
   EditMessagePage: () => import('../pages/mine/EditMessagePage'),

@@ -41,7 +41,7 @@ const rows = {
   '/mutualSelection': plain(soon('相互选择')),
   '/merryWelfare': plain(soon('婚恋福利')),
   '/settingPage': plain(soon('设置')),
-  '/friendPraise': plain(soon('好友评价')),
+  '/friendPraise': plain(() => import('../pages/mine/friend_praise/FriendPraisePage')),
   '/vipCenter': plain(() => import('../pages/vip/PrivilegePage')),
   '/complaintPage': plain(soon('投诉')),
   '/envelopePage': plain(() => import('../pages/login/envelope/EnvelopePage')),
