@@ -23,7 +23,7 @@ export const directPageLoaders: DirectPageLoaders = {
   GiftListPage: () => import('../pages/message/GiftListPage'),
   RechargePage: () => import('../pages/vip/RechargePage'),
   FriendPraisePage: () => import('../pages/mine/friend_praise/FriendPraisePage'),
-  ZarovinSuccess: soon('成功故事'),
+  ZarovinSuccess: () => import('../pages/mine/zarovin/ZarovinSuccess'),
   PrivilegePage: () => import('../pages/vip/PrivilegePage'),
   EditMessagePage: () => import('../pages/mine/EditMessagePage'),
   OccupationSelectPage: () => import('../pages/mine/OccupationSelectPage'),
@@ -32,6 +32,6 @@ export const directPageLoaders: DirectPageLoaders = {
   ChooseLabelPage: () => import('../pages/mine/label/ChooseLabelPage'),
   PopularityPage: () => import('../pages/mine/popularity/PopularityPage'),
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
-  RedMotherPage: soon('红娘'),
+  RedMotherPage: () => import('../pages/mine/red_mother/RedMotherPage'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
 };
