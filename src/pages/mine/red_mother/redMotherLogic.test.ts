@@ -45,11 +45,15 @@ describe('"立即联系红娘"', () => {
       { kind: 'raw', text: '{"code":500,"msg":"服务器繁忙"}' } as const,
       ['服务器繁忙', '提交失败，请稍后重试'],
     ],
-    ['an expired session', { kind: 'raw', text: '{"code":50010,"msg":"登录已过期"}' } as const, []],
-  ])('%s', async (_, fault, shown) => {
+    [
+      'an expired session',
+      { kind: 'raw', text: '{"code":50010,"msg":"登录已过期"}' } as const,
+      ['登录失效，请重新登录'],
+    ],
+  ])('%s shows only its own toasts', async (_, fault, shown) => {
     await signIn(10001);
     fake.faults.add('/user/submitContactRequest', fault);
     await drive(new ContactRequest().submit());
-    expect(toasts().filter((t) => t !== '登录已过期')).toEqual(shown);
+    expect(toasts()).toEqual(shown);
   });
 });
