@@ -44,7 +44,7 @@ const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
 const CIRCLE_SEED = 0x5eed0006;
-const PEOPLE_SEED = 0x5eed0007;
+const PEOPLE_SEED = 0x5eed0008;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
