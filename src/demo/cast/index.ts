@@ -6,6 +6,7 @@ import { seedCircle, type CircleSeed } from './circle';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
+import { seedPeople } from './people';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -45,6 +46,7 @@ const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
 const CIRCLE_SEED = 0x5eed0006;
 const BLACK_LIST_SEED = 0x5eed0007;
+const PEOPLE_SEED = 0x5eed0008;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -58,15 +60,17 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const involved = peopleOf(demoIds, relations, chats);
   const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
   const blackList = topUpBlackList(new Random(BLACK_LIST_SEED), demo[0], users, [...relations.blacks, ...blacks], now);
+  const more = seedPeople(new Random(PEOPLE_SEED), demo[0], users, { ...relations, blacks: blackList.blacks }, now);
   return {
     users: [...users, ...blackList.users],
     ...feed,
-    ...relations,
+    follows: [...relations.follows, ...more.follows],
+    chases: [...relations.chases, ...more.chases],
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
     blacks: blackList.blacks,
-    circle,
+    circle: { ...circle, praises: more.praises },
   };
 }
 
