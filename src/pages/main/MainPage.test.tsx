@@ -32,10 +32,26 @@ vi.mock('../home/HomePage', async () => {
   };
 });
 
-// The messages tab talks to the server and the chat as soon as it opens: the shell's tests stand it in.
+// The other tabs talk to the server as soon as they open (without a session that opens the login screen
+// over the shell): the shell's tests stand them in.
 vi.mock('../message/MessageIndexPage', () => ({
   default: function MessagesTab() {
     return <p>messages tab</p>;
+  },
+}));
+vi.mock('../fun/FunPage', () => ({
+  default: function FunTab() {
+    return <p>fun tab</p>;
+  },
+}));
+vi.mock('../community/CommunityPage', () => ({
+  default: function CommunityTab() {
+    return <p>community tab</p>;
+  },
+}));
+vi.mock('../mine/MinePage', () => ({
+  default: function MineTab() {
+    return <p>mine tab</p>;
   },
 }));
 
