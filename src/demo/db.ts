@@ -1,4 +1,15 @@
-import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import {
+  BrowseQuota,
+  DiscoveryStore,
+  NoticeStore,
+  PostStore,
+  RelationStore,
+  type FakeComment,
+  type QuotaEntry,
+  type FakePost,
+  type RecordChanges,
+  type RelationChanges,
+} from './cast';
 import { CircleStore, type CircleChanges } from './cast/circle';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
@@ -88,6 +99,8 @@ export class FakeDb {
   readonly chatQuotas = new ChatQuotaStore();
   /** The demo accounts' notices and received gifts. */
   readonly notices = new NoticeStore();
+  /** The demo accounts' likers, visitors and shake partners. */
+  readonly discovery = new DiscoveryStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -96,8 +109,12 @@ export class FakeDb {
   }
 
   async reset(): Promise<void> {
-    const users = await Promise.all(this.initial.users.map(async (u) => ({ ...u, password: await digest(u.password) })));
-    const tokens = await Promise.all(this.initial.tokens.map(async ([token, id]) => [await digest(token), id] as const));
+    const users = await Promise.all(
+      this.initial.users.map(async (u) => ({ ...u, password: await digest(u.password) })),
+    );
+    const tokens = await Promise.all(
+      this.initial.tokens.map(async ([token, id]) => [await digest(token), id] as const),
+    );
     this.users = new Map(users.map((u) => [u.userId, u]));
     this.tokens = new Map(tokens);
     this.smsCodes = new Map();
@@ -117,6 +134,7 @@ export class FakeDb {
     this.browseQuota.reset(this.initial.browseQuota);
     this.chatQuotas.reset();
     this.notices.reset(this.initial.notices);
+    this.discovery.reset(this.initial.discovery);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */

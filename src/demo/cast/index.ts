@@ -2,6 +2,7 @@ import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
 import { seedChats } from './chats';
 import { seedCircle, type CircleSeed } from './circle';
+import { seedDiscovery, type DiscoverySeed } from './discovery';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
@@ -16,6 +17,7 @@ export { RelationStore, concernStatusOf, type Relation, type RelationChanges } f
 export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
 export { BrowseQuota, type QuotaEntry } from './quota';
 export { NoticeStore, type NoticeSeed } from './notices';
+export { DiscoveryStore, type DiscoverySeed } from './discovery';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -34,6 +36,8 @@ export interface CastSeed extends SeededFeed {
   notices: NoticeSeed;
   /** The friend circle: notices, recent shakes, unlocked contacts. */
   circle: CircleSeed;
+  /** The likes tab, the visitors and the shake history of the demo accounts. */
+  discovery?: DiscoverySeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -54,7 +58,21 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const chats = seedChats(new Random(CHATS_SEED), demo, users, relations.chases, now);
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
   const involved = peopleOf(demoIds, relations, chats);
-  const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
+  const { blacks, ...circle } = seedCircle(
+    new Random(CIRCLE_SEED),
+    demo,
+    users,
+    feed.posts,
+    feed.comments,
+    involved,
+    now,
+  );
+  const discovery = seedDiscovery(
+    demo,
+    users,
+    { chases: relations.chases, blacks: [...relations.blacks, ...blacks] },
+    now,
+  );
   return {
     users,
     ...feed,
@@ -62,8 +80,10 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
-    blacks: [...relations.blacks, ...blacks],
+    chases: [...relations.chases, ...discovery.chases],
+    blacks: [...relations.blacks, ...blacks, ...discovery.blacks],
     circle,
+    discovery: discovery.discovery,
   };
 }
 

@@ -12,8 +12,7 @@ const page = (params: URLSearchParams) => {
 };
 
 /**
- * Plain answers for the list requests the messages tab sends when it opens (the newest fan, the newest
- * visitor), until the areas that own those lists serve them in full. Handler files are taken in the order of
+ * Plain answers for the list requests the messages tab sends when it opens (the newest fan), until the areas that own those lists serve them in full. Handler files are taken in the order of
  * their names, so an owning area's handler answers before these.
  */
 export function standInHandlers({ db, faults }: HandlerContext) {
@@ -28,17 +27,11 @@ export function standInHandlers({ db, faults }: HandlerContext) {
       // Type 2: who follows the user, the newest first.
       const fans = db.follows.listTo(userId).flatMap(([from]) => {
         const user = db.user(from);
-        return user ? [{ userId: user.userId, nickName: user.nickName, headPic: user.headPic, age: ageOf(user.birthday, now) }] : [];
+        return user
+          ? [{ userId: user.userId, nickName: user.nickName, headPic: user.headPic, age: ageOf(user.birthday, now) }]
+          : [];
       });
       return ok({ total: fans.length, list: fans.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
-    }),
-
-    http.get(api('/user/whoLookMeList'), async ({ request }) => {
-      const fault = await applyFault(faults, '/user/whoLookMeList');
-      if (fault) return fault;
-      if ((await authUser(db, request)) === undefined) return expired();
-      // The counters stand beside "code"; nobody has visited yet.
-      return ok({ total: 0, list: [] }, { visitorsCount: 0, repeatedlyCount: 0, friendCount: 0, total: 0 });
     }),
   ];
 }
