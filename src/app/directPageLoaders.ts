@@ -11,7 +11,7 @@ export const directPageLoaders: DirectPageLoaders = {
   PublishDynamicsPage: () => import('../pages/topic/PublishDynamicsPage'),
   ReportPageNew: () => import('../pages/topic/ReportPageNew'),
   FilterPage: soon('筛选'),
-  FavoritePeopleView: soon('喜欢的人'),
+  FavoritePeopleView: () => import('../pages/fun/FavoritePeopleView'),
   JoinTopicPage: () => import('../pages/topic/JoinTopicPage'),
   ChooseTopic: () => import('../pages/topic/ChooseTopicPage'),
   DynamicsPhotoPage: () => import('../pages/topic/DynamicsPhotoPage'),
@@ -34,4 +34,5 @@ export const directPageLoaders: DirectPageLoaders = {
   AddLightPage: () => import('../pages/mine/popularity/AddLightPage'),
   RedMotherPage: soon('红娘'),
   MyAlbumPage: () => import('../pages/mine/album/MyAlbumPage'),
+  VisitorListView: () => import('../pages/fun/VisitorListView'),
 };

@@ -55,6 +55,8 @@ export interface DirectPageArgs {
   AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
+  /** Everyone who visited the user's profile. */
+  VisitorListView: undefined;
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
@@ -73,7 +75,10 @@ export function installDirectPages(loaders: DirectPageLoaders): void {
 }
 
 /** Opens a direct page with its arguments; resolves with the result it is closed with. */
-export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
+export function openPage<K extends DirectPageKey, R = unknown>(
+  key: K,
+  ...input: DirectInput<K>
+): Promise<R | undefined> {
   const route = routes.get(key);
   if (!route) {
     console.warn(`[openPage] no page installed for ${key}`);
