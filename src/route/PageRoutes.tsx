@@ -23,7 +23,7 @@ const rows = {
   '/codeLogin': slide(() => import('../pages/login/CodeLoginPage')),
   '/loginGuide': slide(() => import('../pages/login/LoginPage')),
   '/register': slide(() => import('../pages/login/RegisterPage')),
-  '/search': slide(soon('搜索')),
+  '/search': slide(() => import('../pages/discovery/SearchPage')),
   '/codeInput': slide(() => import('../pages/login/CodeInputPage')),
   '/forgetPsw': plain(() => import('../pages/login/ForgetPswPage')),
   '/setPsw': plain(() => import('../pages/login/SetPswPage')),
