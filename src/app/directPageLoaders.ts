@@ -10,7 +10,7 @@ export const directPageLoaders: DirectPageLoaders = {
   PostDetails: () => import('../pages/topic/PostDetailsPage'),
   PublishDynamicsPage: () => import('../pages/topic/PublishDynamicsPage'),
   ReportPageNew: () => import('../pages/topic/ReportPageNew'),
-  FilterPage: soon('筛选'),
+  FilterPage: () => import('../pages/discovery/FilterPage'),
   FavoritePeopleView: () => import('../pages/fun/FavoritePeopleView'),
   JoinTopicPage: () => import('../pages/topic/JoinTopicPage'),
   ChooseTopic: () => import('../pages/topic/ChooseTopicPage'),
