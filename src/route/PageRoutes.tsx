@@ -52,7 +52,7 @@ const rows = {
   '/reportPage': plain(soon('举报')),
   '/myReportPage': plain(soon('我的举报')),
   '/aboutPage': plain(soon('关于我们')),
-  '/selectAddressPage': plain(soon('选择地址')),
+  '/selectAddressPage': plain(() => import('../pages/discovery/SelectAddressPage')),
   '/studyVerification': plain(() => import('../pages/authentication/StudyVerification')),
   '/friendCircleSend': plain(() => import('../pages/topic/PublishDynamicsPage')),
   '/friendCircleDetailPage': plain(() => import('../pages/topic/PostDetailsPage')),
