@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import type { CardList, NewList } from '../../domain/home/like_me_list_bean';
 import { asNumber, type JsonValue } from '../../domain/json';
@@ -12,6 +13,7 @@ import { MyWidgets } from '../../widget/MyWidgets';
 import { NotDateWidget } from '../../widget/NotDateWidget';
 import { VirtualList } from '../../widget/PagedList';
 import { FunPageLogic } from './FunPageLogic';
+import type { LoadStatus } from './FunPageState';
 import { count, heightText, sameCity, visitLine, visitorDetail } from './funRules';
 import './fun.css';
 
@@ -45,10 +47,34 @@ function LikerCard({ liker }: { liker: CardList | NewList }) {
   );
 }
 
+/** A pull-down that says "刷新失败" when a list did not come. */
+const refresher = (logic: FunPageLogic) => async () => {
+  if (!(await logic.onRefresh())) throw new Error('the tab did not refresh');
+};
+
+/** Before the first reply a spinner; after a failed first load the error state with "重试". */
+function LoadState({ status, logic }: { status: LoadStatus; logic: FunPageLogic }) {
+  return (
+    <div className="fun-state">
+      {status === 'loading' ? (
+        <SpinLoading color="primary" />
+      ) : (
+        <>
+          <span>加载失败</span>
+          <Button size="small" shape="rounded" onClick={() => void logic.retry()}>
+            重试
+          </Button>
+        </>
+      )}
+    </div>
+  );
+}
+
 function LikesPage({ logic }: { logic: FunPageLogic }) {
-  const { isVip, newList, cardList, newTotal, total } = logic.state;
+  const { isVip, newList, cardList, newTotal, total, likesStatus } = logic.state;
   const review = CoCreateVisibilityUtil.instance.showCoCreate;
-  const refresh = () => logic.onRefresh();
+  const refresh = refresher(logic);
+  if (likesStatus !== 'ready') return <LoadState status={likesStatus} logic={logic} />;
   if (isVip) {
     return (
       <VirtualList
@@ -152,12 +178,13 @@ function Counter({ label, value, add }: { label: string; value: unknown; add: un
 }
 
 function VisitorsPage({ logic }: { logic: FunPageLogic }) {
-  const { visitorStats: stats, visitorList, isVip } = logic.state;
+  const { visitorStats: stats, visitorList, isVip, visitorsStatus } = logic.state;
+  if (visitorsStatus !== 'ready') return <LoadState status={visitorsStatus} logic={logic} />;
   return (
     <div className="fun-plain">
       <VirtualList
         className="fun-scroll fun-visitors"
-        onRefresh={() => logic.onRefresh()}
+        onRefresh={refresher(logic)}
         estimateSize={120}
         header={
           <div className="fun-counters" role="group" aria-label="访客统计">

@@ -60,6 +60,28 @@ describe('the likes and visitors tab', () => {
     logic.dispose();
   });
 
+  it('shows the error state when the first load fails, and recovers on "重试"', async () => {
+    seen = (await openWorld({ stack: ['/home'], signedIn: 10001 })).seen;
+    fake.faults.add('/home/likeMeList', { kind: 'status', status: 500 });
+    const logic = new FunPageLogic({ cachedIsVip: () => true });
+    expect([logic.state.likesStatus, logic.state.visitorsStatus]).toEqual(['loading', 'loading']);
+    logic.onInit();
+    await idle();
+    expect([logic.state.likesStatus, logic.state.visitorsStatus]).toEqual(['failed', 'ready']);
+    await drive(logic.retry());
+    expect([logic.state.likesStatus, logic.state.total]).toEqual(['ready', 30]);
+    logic.dispose();
+  });
+
+  it('reports a refresh whose lists did not come', async () => {
+    const logic = await opened(10001);
+    fake.faults.add('/user/whoLookMeList', { kind: 'network' });
+    let refreshed: boolean | undefined;
+    await drive(logic.onRefresh().then((done) => (refreshed = done)));
+    expect([refreshed, logic.state.visitorsStatus]).toEqual([false, 'ready']);
+    logic.dispose();
+  });
+
   it('drops the reply of an older refresh', async () => {
     const logic = await opened(10001);
     fake.faults.add('/home/likeMeList', { kind: 'delay', ms: 5_000 });

@@ -43,9 +43,10 @@ export class FunPageLogic extends BaseLogic {
     this.update();
   }
 
-  /** Both lists and the membership flag; settles when all three replies are handled. */
-  async onRefresh(): Promise<void> {
-    await Promise.all([this.loadData(), this.getWhoLooksMe(), this.readMembership()]);
+  /** Both lists and the membership flag; settles when all three replies are handled, true when both lists came. */
+  async onRefresh(): Promise<boolean> {
+    const [likes, visitors] = await Promise.all([this.loadData(), this.getWhoLooksMe(), this.readMembership()]);
+    return likes && visitors;
   }
 
   async readMembership(): Promise<void> {
@@ -57,45 +58,71 @@ export class FunPageLogic extends BaseLogic {
   }
 
   /** The likers; a failed or outdated reply keeps what is shown. */
-  async loadData(): Promise<void> {
+  async loadData(): Promise<boolean> {
     const run = ++this.likesRun;
     const reply = await this.live(
       getReply('/home/likeMeList', { type: 1, pageNo: this.state.pageNo, pageSize: LIKES_PAGE_SIZE }),
     );
-    if (!reply.ok || run !== this.likesRun) return;
-    let likes: LikeMeListBean;
+    if (run !== this.likesRun) return true;
+    let likes: LikeMeListBean | null = null;
     try {
-      likes = LikeMeListBean.fromJson(jsonGet(reply.body, 'data') ?? null);
+      if (reply.ok) likes = LikeMeListBean.fromJson(jsonGet(reply.body, 'data') ?? null);
     } catch (error) {
       console.warn('[FunPageLogic] unreadable likes', error);
-      return;
     }
+    if (likes === null) {
+      if (this.state.likesStatus === 'loading') this.state.likesStatus = 'failed';
+      this.update();
+      return false;
+    }
+    this.state.likesStatus = 'ready';
     this.state.total = count(likes.total);
     this.state.newTotal = count(likes.newTotal);
     this.state.cardList = [...(likes.cardList ?? [])];
     this.state.newList = [...(likes.newList ?? [])];
     this.update();
+    return true;
   }
 
   /** The counters (beside "code") and the latest visitors. */
-  async getWhoLooksMe(): Promise<void> {
+  async getWhoLooksMe(): Promise<boolean> {
     const run = ++this.visitorsRun;
     const reply = await this.live(getReply('/user/whoLookMeList', { pageNo: 1, pageSize: VISITORS_PAGE_SIZE }));
-    if (!reply.ok || run !== this.visitorsRun) return;
+    if (run !== this.visitorsRun) return true;
+    let read: { stats: VisitorListBean; list: VisitorBean[] } | null = null;
     try {
-      const stats = VisitorListBean.fromJson(reply.body);
-      const list = jsonGet(reply.body, 'data', 'list');
-      this.state.visitorStats = stats;
-      this.state.visitorList = Array.isArray(list) ? list.map((item) => VisitorBean.fromJson(item)) : [];
+      if (reply.ok) {
+        const list = jsonGet(reply.body, 'data', 'list');
+        read = {
+          stats: VisitorListBean.fromJson(reply.body),
+          list: Array.isArray(list) ? list.map((item) => VisitorBean.fromJson(item)) : [],
+        };
+      }
     } catch (error) {
       console.warn('[FunPageLogic] unreadable visitors', error);
-      return;
     }
+    if (read === null) {
+      if (this.state.visitorsStatus === 'loading') this.state.visitorsStatus = 'failed';
+      this.update();
+      return false;
+    }
+    this.state.visitorStats = read.stats;
+    this.state.visitorList = read.list;
+    this.state.visitorsStatus = 'ready';
     this.update();
+    return true;
   }
 
   /** Back from the membership page: the flag and the likers may have changed. */
   async returnedFromVip(): Promise<void> {
+    await this.onRefresh();
+  }
+
+  /** The error state's "重试": both lists again. */
+  async retry(): Promise<void> {
+    if (this.state.likesStatus === 'failed') this.state.likesStatus = 'loading';
+    if (this.state.visitorsStatus === 'failed') this.state.visitorsStatus = 'loading';
+    this.update();
     await this.onRefresh();
   }
 }
