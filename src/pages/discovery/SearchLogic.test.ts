@@ -79,7 +79,10 @@ describe('searching', () => {
     const logic = await opened();
     expect(requestsTo(seen, '/dynamic/topicList').map((r) => r.query)).toEqual(['pageNo=1&pageSize=10']);
     expect(logic.state.hotTopics.map((t) => t.topicName).slice(0, 3)).toEqual(['旅行', '美食', '健身']);
-    await drive(logic.submit('旅行'));
+    const searching = logic.submit('旅行');
+    expect([logic.state.showResults, logic.state.postsLoading, logic.state.topicsLoading]).toEqual([true, true, true]);
+    await drive(searching);
+    expect([logic.state.postsLoading, logic.state.topicsLoading]).toEqual([false, false]);
     expect(requestsTo(seen, '/dynamic/dynamicList').map((r) => decodeURIComponent(r.query))).toEqual([
       'pageNo=1&pageSize=20&content=旅行',
     ]);

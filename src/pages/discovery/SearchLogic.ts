@@ -39,9 +39,14 @@ export class SearchLogic extends Logic {
       content === undefined
         ? { pageNo: 1, pageSize: TOPICS_PAGE_SIZE }
         : { pageNo: 1, pageSize: TOPICS_PAGE_SIZE, content };
+    if (content !== undefined) this.state.topicsLoading = true;
     const reply = await this.live(getReply('/dynamic/topicList', query));
-    if (!reply.ok) return;
     if (content !== undefined && content !== this.state.searchText) return;
+    if (content !== undefined) this.state.topicsLoading = false;
+    if (!reply.ok) {
+      this.update();
+      return;
+    }
     const topics = readAll(jsonGet(reply.body, 'data', 'list'), (v) => Topic.fromJson(v)) ?? [];
     if (content === undefined) this.state.hotTopics = topics;
     else this.state.topicResults = topics;
@@ -52,13 +57,18 @@ export class SearchLogic extends Logic {
   async searchResult(text: string): Promise<void> {
     this.state.searchText = text;
     this.state.showResults = true;
+    this.state.postsLoading = true;
     this.update();
     const reply = await this.live(
       getReply('/dynamic/dynamicList', { pageNo: 1, pageSize: POSTS_PAGE_SIZE, content: text }),
     );
-    if (!reply.ok || text !== this.state.searchText) return;
-    const posts = readAll(jsonGet(reply.body, 'data', 'list'), (v) => DynamicItemBean.fromJson(v));
-    if (posts === null) return;
+    if (text !== this.state.searchText) return;
+    this.state.postsLoading = false;
+    const posts = reply.ok ? readAll(jsonGet(reply.body, 'data', 'list'), (v) => DynamicItemBean.fromJson(v)) : null;
+    if (posts === null) {
+      this.update();
+      return;
+    }
     this.state.postResults = posts;
     this.update();
   }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import type { Topic } from '../../domain/dynamic/topic_list';
 import { asNumber } from '../../domain/json';
@@ -22,7 +23,12 @@ function TopicText({ topic }: { topic: Topic }) {
 }
 
 function Results({ logic }: { logic: SearchLogic }) {
-  const { showPosts, postResults, topicResults } = logic.state;
+  const { showPosts, postResults, topicResults, postsLoading, topicsLoading } = logic.state;
+  const waiting = (
+    <div className="search-waiting">
+      <SpinLoading color="primary" />
+    </div>
+  );
   return (
     <div className="search-results">
       <div className="search-result-tabs" role="tablist">
@@ -44,7 +50,9 @@ function Results({ logic }: { logic: SearchLogic }) {
       </div>
       <div className="search-scroll" role="tabpanel" aria-label={showPosts ? '帖子' : '话题'}>
         {showPosts ? (
-          postResults.length === 0 ? (
+          postResults.length === 0 && postsLoading ? (
+            waiting
+          ) : postResults.length === 0 ? (
             <NotDateWidget message="目前还没有任何数据" />
           ) : (
             postResults.map((post, index) => (
@@ -53,6 +61,8 @@ function Results({ logic }: { logic: SearchLogic }) {
               </div>
             ))
           )
+        ) : topicResults.length === 0 && topicsLoading ? (
+          waiting
         ) : topicResults.length === 0 ? (
           <NotDateWidget message="目前还没有任何数据" />
         ) : (

@@ -11,4 +11,7 @@ export class SearchState {
   historyList: string[] = [];
   /** The text of the latest search: replies for another text are dropped. */
   searchText = '';
+  /** The latest search's replies are still out. */
+  postsLoading = false;
+  topicsLoading = false;
 }
