@@ -49,7 +49,7 @@ export const LIKED = 25;
 export const DISLIKED = 15;
 export const SHAKE_PARTNERS = 45;
 
-const DISCOVERY_SEED = 0x5eed0047;
+const DISCOVERY_SEED = 0x5eed0067;
 
 /** Read-only lists of the demo: they change with no request. */
 export class DiscoveryStore {
@@ -147,27 +147,32 @@ export function seedDiscovery(
     ]);
 
     // Liked and disliked people are drawn from those the account has nothing to do with yet.
-    const busy = new Set([
-      ...likers.map((liker) => liker.userId),
-      ...[...existing.chases, ...existing.blacks].flatMap(([from, to]) =>
-        from === id ? [to] : to === id ? [from] : [],
-      ),
-    ]);
+    const related = new Set(
+      [...existing.chases, ...existing.blacks].flatMap(([from, to]) => (from === id ? [to] : to === id ? [from] : [])),
+    );
+    const likerIds = new Set(likers.map((liker) => liker.userId));
     const have = (store: readonly Relation[]) => store.filter(([from]) => from === id).length;
-    const isFree = (user: FakeUser) => !busy.has(user.userId);
     // The other sex first, as the deck deals them; the rest when they run out.
-    const free = [
-      ...random.sample(opposite.filter(isFree), opposite.length),
-      ...random.sample(
-        others.filter((user) => user.sex === account.sex && isFree(user)),
+    const pick = (count: number, free: (user: FakeUser) => boolean) => {
+      const other = random.sample(opposite.filter(free), opposite.length);
+      const same = random.sample(
+        others.filter((user) => user.sex === account.sex && free(user)),
         others.length,
-      ),
-    ];
-    const dislikedMore = Math.max(0, DISLIKED - have(existing.blacks));
-    const likedMore = Math.max(0, LIKED - have(existing.chases));
-    for (const user of free.slice(0, dislikedMore)) blacks.push([id, user.userId, ago(60, 30 * 24 * 60)]);
-    for (const user of free.slice(dislikedMore, dislikedMore + likedMore))
-      chases.push([id, user.userId, ago(60, 30 * 24 * 60)]);
+      );
+      return [...other, ...same].slice(0, count);
+    };
+    // The disliked never like the user (the likes list leaves black-listed people out); the liked may: a match.
+    const disliked = pick(
+      Math.max(0, DISLIKED - have(existing.blacks)),
+      (user) => !related.has(user.userId) && !likerIds.has(user.userId),
+    );
+    const dislikedIds = new Set(disliked.map((user) => user.userId));
+    const liked = pick(
+      Math.max(0, LIKED - have(existing.chases)),
+      (user) => !related.has(user.userId) && !dislikedIds.has(user.userId),
+    );
+    for (const user of disliked) blacks.push([id, user.userId, ago(60, 30 * 24 * 60)]);
+    for (const user of liked) chases.push([id, user.userId, ago(60, 30 * 24 * 60)]);
   }
   return { discovery, chases, blacks };
 }
