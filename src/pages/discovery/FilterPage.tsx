@@ -73,8 +73,8 @@ function RangeSlider({
           step={1}
           value={[range[0], range[1]]}
           icon={<Handle />}
-          popover={(value) => (unlimited ? '' : String(Math.round(value)))}
-          residentPopover
+          popover={unlimited ? false : (value) => String(Math.round(value))}
+          residentPopover={!unlimited}
           onChange={(value) => {
             if (Array.isArray(value)) onChange(value[0], value[1]);
           }}
