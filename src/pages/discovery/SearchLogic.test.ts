@@ -121,6 +121,17 @@ describe('searching', () => {
     logic.dispose();
   });
 
+  it('drops the posts that a delete or a block took away', async () => {
+    const logic = await opened();
+    await drive(logic.submit('旅行'));
+    const first = logic.state.postResults[0]!;
+    const before = logic.state.postResults.length;
+    logic.removePosts((post) => post.userId === first.userId);
+    expect(logic.state.postResults.length).toBeLessThan(before);
+    expect(logic.state.postResults.some((post) => post.userId === first.userId)).toBe(false);
+    logic.dispose();
+  });
+
   it('"取消" brings back the start view and keeps the results and the tab', async () => {
     const logic = await opened();
     await drive(logic.submit('旅行'));

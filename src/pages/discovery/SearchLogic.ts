@@ -97,6 +97,14 @@ export class SearchLogic extends Logic {
     await this.history.clear();
   }
 
+  /** Drops the posts a delete or a block on a card took away. */
+  removePosts(matches: (post: DynamicItemBean) => boolean): void {
+    const kept = this.state.postResults.filter((post) => !matches(post));
+    if (kept.length === this.state.postResults.length) return;
+    this.state.postResults = kept;
+    this.update();
+  }
+
   cancel(): void {
     this.state.showResults = false;
     this.update();

@@ -7,7 +7,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { openPage } from '../../route/directPages';
 import { BackIcon, DeleteIcon, RankMedal } from '../../widget/DiscoveryIcons';
 import { NotDateWidget } from '../../widget/NotDateWidget';
-import { SinglePostWidget } from '../topic';
+import { isRemovedBy, SinglePostWidget } from '../topic';
 import { SearchLogic } from './SearchLogic';
 import './discovery.css';
 
@@ -57,7 +57,11 @@ function Results({ logic }: { logic: SearchLogic }) {
           ) : (
             postResults.map((post, index) => (
               <div key={`${String(post.dynamicId)}-${index}`} className="search-post">
-                <SinglePostWidget showMonth={false} post={post} />
+                <SinglePostWidget
+                  showMonth={false}
+                  post={post}
+                  onRemoved={(removal) => logic.removePosts((shown) => isRemovedBy(removal, shown))}
+                />
               </div>
             ))
           )
