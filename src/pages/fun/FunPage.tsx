@@ -14,7 +14,7 @@ import { NotDateWidget } from '../../widget/NotDateWidget';
 import { VirtualList } from '../../widget/PagedList';
 import { FunPageLogic } from './FunPageLogic';
 import type { LoadStatus } from './FunPageState';
-import { count, heightText, sameCity, visitLine, visitorDetail } from './funRules';
+import { count, heightText, likesLayout, sameCity, visitLine, visitorDetail } from './funRules';
 import './fun.css';
 
 const openUser = (userId: JsonValue | undefined) => {
@@ -71,11 +71,12 @@ function LoadState({ status, logic }: { status: LoadStatus; logic: FunPageLogic 
 }
 
 function LikesPage({ logic }: { logic: FunPageLogic }) {
-  const { isVip, newList, cardList, newTotal, total, likesStatus } = logic.state;
+  const { newList, cardList, newTotal, total, likesStatus } = logic.state;
   const review = CoCreateVisibilityUtil.instance.showCoCreate;
   const refresh = refresher(logic);
   if (likesStatus !== 'ready') return <LoadState status={likesStatus} logic={logic} />;
-  if (isVip) {
+  const layout = likesLayout(logic.state, review);
+  if (layout.strip) {
     return (
       <VirtualList
         className="fun-scroll"
@@ -117,7 +118,7 @@ function LikesPage({ logic }: { logic: FunPageLogic }) {
         columns={2}
         estimateSize={340}
         header={
-          review ? undefined : (
+          !layout.invite ? undefined : (
             <div className="fun-invite">
               <p className="fun-invite-title">开通特权，立即解锁喜欢你的人</p>
               <p className="fun-invite-line">
@@ -131,7 +132,7 @@ function LikesPage({ logic }: { logic: FunPageLogic }) {
         renderRow={(row) => <LikerCard liker={row} />}
         empty={<NotDateWidget message="目前还没有任何数据" />}
       />
-      {!review && newList.length > 0 && (
+      {layout.unlock && (
         <button
           type="button"
           className="fun-float-button"

@@ -3,7 +3,7 @@ import { fake } from '../../demo/node';
 import { eventBus, SwitchMainTabEvent } from '../../provider/event/events';
 import { closeWorld, drive, idle, openWorld, requestsTo, type SeenRequest } from '../../test/world';
 import { FunPageLogic } from './FunPageLogic';
-import { heightText, sameCity, visitLine, visitorDetail } from './funRules';
+import { heightText, likesLayout, sameCity, visitLine, visitorDetail } from './funRules';
 
 let seen: SeenRequest[];
 
@@ -153,5 +153,17 @@ describe('the texts of the cards and rows', () => {
     [null, undefined, true],
   ])('visitor city %s and user city %s are the same city: %s', (a, b, same) => {
     expect(sameCity(a, b)).toBe(same);
+  });
+});
+
+describe('the likes page layout', () => {
+  it.each([
+    ['a member', true, 3, false, { strip: true, grid: 'cards', invite: false, unlock: false }],
+    ['a member in review mode', true, 3, true, { strip: true, grid: 'cards', invite: false, unlock: false }],
+    ['a non-member with new likers', false, 3, false, { strip: false, grid: 'new', invite: true, unlock: true }],
+    ['a non-member without new likers', false, 0, false, { strip: false, grid: 'new', invite: true, unlock: false }],
+    ['a non-member in review mode', false, 3, true, { strip: false, grid: 'new', invite: false, unlock: false }],
+  ])('for %s', (_, isVip, fresh, review, layout) => {
+    expect(likesLayout({ isVip, newList: Array.from({ length: fresh }) }, review)).toEqual(layout);
   });
 });

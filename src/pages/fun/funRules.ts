@@ -37,3 +37,9 @@ export function sameCity(visitorCity: string | null, userCity: string | null | u
   const b = userCity ?? '';
   return a === b;
 }
+
+/** What the likes page shows: members the new-likers strip over all likers; others the new likers to unlock. */
+export function likesLayout(state: { isVip: boolean; newList: readonly unknown[] }, review: boolean) {
+  if (state.isVip) return { strip: true, grid: 'cards', invite: false, unlock: false } as const;
+  return { strip: false, grid: 'new', invite: !review, unlock: !review && state.newList.length > 0 } as const;
+}
