@@ -39,13 +39,23 @@ describe('the shake history', () => {
     logic.dispose();
   });
 
-  it('opens the circle from the picture and the chat from the row, -1 for a row without a user', async () => {
+  it('opens the circle from the picture and the chat from the row', async () => {
     const logic = new YaoHistoryLogic();
     logic.openCircle({ avatar: '', name: '', time: '', userId: 20003 });
     expect(nav().entries.at(-1)).toMatchObject({ name: '/friendCircle', args: { uid: 20003 } });
     const gate = vi.spyOn(SocialAuthGuard, 'openChatIfAuthorized').mockResolvedValue(undefined);
-    await logic.openChat({ avatar: 'a', name: '小满', time: '', userId: null });
-    expect(gate).toHaveBeenCalledWith({ userId: -1, userName: '小满', headPic: 'a' });
+    await logic.openChat({ avatar: 'a', name: '小满', time: '', userId: 20003 });
+    expect(gate.mock.calls).toEqual([[{ userId: 20003, userName: '小满', headPic: 'a' }]]);
+    logic.dispose();
+  });
+
+  it('opens neither for a row without a user', async () => {
+    const logic = new YaoHistoryLogic();
+    const gate = vi.spyOn(SocialAuthGuard, 'openChatIfAuthorized').mockResolvedValue(undefined);
+    const row = { avatar: '', name: '小满', time: '', userId: null };
+    logic.openCircle(row);
+    await logic.openChat(row);
+    expect([stack(), gate.mock.calls]).toEqual([['/home', '/yaoHistory'], []]);
     logic.dispose();
   });
 });

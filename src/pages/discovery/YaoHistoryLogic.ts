@@ -48,11 +48,14 @@ export class YaoHistoryLogic extends Logic {
     void this.list.refresh();
   }
 
+  // A row without a user would open the viewer's own circle or a chat with nobody: it opens nothing.
   openCircle(row: ShakeRow): void {
-    void nav().pushNamed('/friendCircle', row.userId === null ? {} : { uid: row.userId });
+    if (row.userId === null) return;
+    void nav().pushNamed('/friendCircle', { uid: row.userId });
   }
 
-  openChat(row: ShakeRow): Promise<unknown> {
-    return SocialAuthGuard.openChatIfAuthorized({ userId: row.userId ?? -1, userName: row.name, headPic: row.avatar });
+  async openChat(row: ShakeRow): Promise<unknown> {
+    if (row.userId === null) return undefined;
+    return SocialAuthGuard.openChatIfAuthorized({ userId: row.userId, userName: row.name, headPic: row.avatar });
   }
 }
