@@ -57,6 +57,13 @@ function paint(context: CanvasRenderingContext2D, side: number, sweepDegrees: nu
   context.fill();
 }
 
+/** False while the canvas is hidden by a hidden ancestor (a tab or a page below the top one). */
+function shownOnScreen(element: HTMLElement): boolean {
+  const check = (element as HTMLElement & { checkVisibility?: (options: { visibilityProperty: boolean }) => boolean })
+    .checkVisibility;
+  return check ? check.call(element, { visibilityProperty: true }) : true;
+}
+
 export interface RadarUser {
   headPic: string | null;
 }
@@ -107,7 +114,8 @@ export function RadarWithAvatars({ users, selfPicture, random = Math.random }: R
     const started = performance.now();
     let frame = 0;
     const draw = (now: number) => {
-      paint(context, side, (((now - started) % SWEEP_MS) / SWEEP_MS) * 360);
+      // Under another tab or page the radar stays mounted but hidden: it paints nothing there.
+      if (shownOnScreen(element)) paint(context, side, (((now - started) % SWEEP_MS) / SWEEP_MS) * 360);
       frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
