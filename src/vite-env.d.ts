@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_SYSTEM_SENDER?: string;
   readonly VITE_AMAP_KEY?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_WEB_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_FAKE_SERVER?: string;
   readonly VITE_PLATFORM?: string;

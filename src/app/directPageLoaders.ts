@@ -10,8 +10,8 @@ export const directPageLoaders: DirectPageLoaders = {
   PostDetails: () => import('../pages/topic/PostDetailsPage'),
   PublishDynamicsPage: () => import('../pages/topic/PublishDynamicsPage'),
   ReportPageNew: () => import('../pages/topic/ReportPageNew'),
-  FilterPage: soon('筛选'),
-  FavoritePeopleView: soon('喜欢的人'),
+  FilterPage: () => import('../pages/discovery/FilterPage'),
+  FavoritePeopleView: () => import('../pages/fun/FavoritePeopleView'),
   JoinTopicPage: () => import('../pages/topic/JoinTopicPage'),
   ChooseTopic: () => import('../pages/topic/ChooseTopicPage'),
   DynamicsPhotoPage: () => import('../pages/topic/DynamicsPhotoPage'),
@@ -51,4 +51,5 @@ export const directPageLoaders: DirectPageLoaders = {
   CoCreateDetailPage: () => import('../pages/co_create/CoCreateDetailPage'),
   CoCreatorsPage: () => import('../pages/co_create/CoCreatorsPage'),
   CoCreateReportPage: () => import('../pages/co_create/CoCreateReportPage'),
+  VisitorListView: () => import('../pages/fun/VisitorListView'),
 };

@@ -1,5 +1,6 @@
 import {
   BrowseQuota,
+  DiscoveryStore,
   NoticeStore,
   PostStore,
   RelationStore,
@@ -106,6 +107,8 @@ export class FakeDb {
   readonly reports = new ReportStore();
   /** The further accounts each user keeps with their own. */
   readonly accounts = new AccountStore();
+  /** The demo accounts' likers, visitors and shake partners. */
+  readonly discovery = new DiscoveryStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -141,6 +144,7 @@ export class FakeDb {
     this.notices.reset(this.initial.notices);
     this.reports.reset(this.initial.reports);
     this.accounts.reset();
+    this.discovery.reset(this.initial.discovery);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */

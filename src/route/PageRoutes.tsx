@@ -4,7 +4,6 @@ import { lazyRoute, notFoundRoute, type PageLoader } from './pageRoute';
 import type { RouteName } from './routes';
 // The first route ships with the entry code, so the splash paints without a second fetch.
 import SplashPage from '../pages/splash/SplashPage';
-import { soon } from '../pages/placeholder/soon';
 
 interface Row {
   readonly load: PageLoader | { eager: ComponentType };
@@ -23,13 +22,13 @@ const rows = {
   '/codeLogin': slide(() => import('../pages/login/CodeLoginPage')),
   '/loginGuide': slide(() => import('../pages/login/LoginPage')),
   '/register': slide(() => import('../pages/login/RegisterPage')),
-  '/search': slide(soon('搜索')),
+  '/search': slide(() => import('../pages/discovery/SearchPage')),
   '/codeInput': slide(() => import('../pages/login/CodeInputPage')),
   '/forgetPsw': plain(() => import('../pages/login/ForgetPswPage')),
   '/setPsw': plain(() => import('../pages/login/SetPswPage')),
   '/fillInfo': plain(() => import('../pages/login/FillInfoPage')),
-  '/pairSuccess': plain(soon('配对成功')),
-  '/yaoHistory': plain(soon('摇一摇记录')),
+  '/pairSuccess': plain(() => import('../pages/discovery/PairSuccessPage')),
+  '/yaoHistory': plain(() => import('../pages/discovery/YaoHistoryPage')),
   '/editInfo': plain(() => import('../pages/mine/edit_info/EditInfoPage')),
   '/inputInfo': plain(() => import('../pages/mine/input_info/InputInfoPage')),
   '/aboutList': plain(() => import('../pages/mine/about_list/AboutListPage')),
@@ -46,13 +45,13 @@ const rows = {
   '/complaintPage': plain(() => import('../pages/mine/setting/complaint/ComplaintPage')),
   '/envelopePage': plain(() => import('../pages/login/envelope/EnvelopePage')),
   '/newPairPage': plain(() => import('../pages/message/new_pair/NewPairPage')),
-  '/filterPage': plain(soon('筛选')),
-  '/filterAttrPage': plain(soon('筛选')),
+  '/filterPage': plain(() => import('../pages/discovery/FilterPage')),
+  '/filterAttrPage': plain(() => import('../pages/discovery/FilterAttrPage')),
   '/messageImWindowPage': plain(() => import('../pages/message/message_im/MessageImWindowPage')),
   '/reportPage': plain(() => import('../pages/mine/setting/report/ReportPage')),
   '/myReportPage': plain(() => import('../pages/mine/setting/report/MyReportPage')),
   '/aboutPage': plain(() => import('../pages/settings/AboutPage')),
-  '/selectAddressPage': plain(soon('选择地址')),
+  '/selectAddressPage': plain(() => import('../pages/discovery/SelectAddressPage')),
   '/studyVerification': plain(() => import('../pages/authentication/StudyVerification')),
   '/friendCircleSend': plain(() => import('../pages/topic/PublishDynamicsPage')),
   '/friendCircleDetailPage': plain(() => import('../pages/topic/PostDetailsPage')),

@@ -83,6 +83,8 @@ export interface DirectPageArgs {
   CoCreatorsPage: { coCreateId: JsonInt; isOwner: boolean };
   /** The report form of a co-creation project. */
   CoCreateReportPage: { project: CoCreateBean };
+  /** Everyone who visited the user's profile. */
+  VisitorListView: undefined;
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
@@ -101,7 +103,10 @@ export function installDirectPages(loaders: DirectPageLoaders): void {
 }
 
 /** Opens a direct page with its arguments; resolves with the result it is closed with. */
-export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
+export function openPage<K extends DirectPageKey, R = unknown>(
+  key: K,
+  ...input: DirectInput<K>
+): Promise<R | undefined> {
   const route = routes.get(key);
   if (!route) {
     console.warn(`[openPage] no page installed for ${key}`);

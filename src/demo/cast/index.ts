@@ -3,6 +3,7 @@ import type { FakeUser } from '../db';
 import { topUpBlackList } from './blackList';
 import { seedChats } from './chats';
 import { seedCircle, type CircleSeed } from './circle';
+import { seedDiscovery, type DiscoverySeed } from './discovery';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
@@ -18,6 +19,7 @@ export { RelationStore, concernStatusOf, type Relation, type RelationChanges } f
 export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
 export { BrowseQuota, type QuotaEntry } from './quota';
 export { NoticeStore, type NoticeSeed } from './notices';
+export { DiscoveryStore, type DiscoverySeed } from './discovery';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -36,6 +38,8 @@ export interface CastSeed extends SeededFeed {
   notices: NoticeSeed;
   /** The friend circle: notices, recent shakes, unlocked contacts. */
   circle: CircleSeed;
+  /** The likes tab, the visitors and the shake history of the demo accounts. */
+  discovery?: DiscoverySeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -59,18 +63,29 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
   const involved = peopleOf(demoIds, relations, chats);
   const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
-  const blackList = topUpBlackList(new Random(BLACK_LIST_SEED), demo[0], users, [...relations.blacks, ...blacks], now);
-  const more = seedPeople(new Random(PEOPLE_SEED), demo[0], users, { ...relations, blacks: blackList.blacks }, now);
+  // The verified account's people first; the discovery lists and the black list then top up what they lack.
+  const more = seedPeople(new Random(PEOPLE_SEED), demo[0], users, { ...relations, blacks: [...relations.blacks, ...blacks] }, now);
+  const chases = [...relations.chases, ...more.chases];
+  const follows = [...relations.follows, ...more.follows];
+  const discovery = seedDiscovery(demo, users, { follows, chases, blacks: [...relations.blacks, ...blacks] }, now);
+  const blackList = topUpBlackList(
+    new Random(BLACK_LIST_SEED),
+    demo[0],
+    users,
+    [...relations.blacks, ...blacks, ...discovery.blacks],
+    now,
+  );
   return {
     users: [...users, ...blackList.users],
     ...feed,
-    follows: [...relations.follows, ...more.follows],
-    chases: [...relations.chases, ...more.chases],
+    follows,
+    chases: [...chases, ...discovery.chases],
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
     blacks: blackList.blacks,
     circle: { ...circle, praises: more.praises },
+    discovery: discovery.discovery,
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seed } from '../seed';
+import { LIKED } from './discovery';
 import { friendsOf, VERIFIED_PEOPLE } from './people';
 import { RelationStore } from './relations';
 
@@ -21,7 +22,8 @@ describe('the people around the demo accounts', () => {
       pursuers: chases.countTo(VERIFIED),
       friends: friendsOf(follows, chases, VERIFIED).length,
       praises: praises.filter((p) => p.toUserId === VERIFIED).length,
-    }).toEqual(VERIFIED_PEOPLE);
+      // The discovery lists top her likes up past the pursuits made here.
+    }).toEqual({ ...VERIFIED_PEOPLE, pursuing: LIKED });
     expect(praises.some((p) => p.isAnonymous === 1) && praises.some((p) => p.isAnonymous === 0)).toBe(true);
     expect(new Set(praises.map((p) => p.id)).size).toBe(praises.length);
     expect([chases.countTo(PLAIN), matches(PLAIN), praises.filter((p) => p.toUserId === PLAIN).length]).toEqual([
