@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 
 const require = createRequire(import.meta.url);
 
+/** The package's version, which the web build reports as its own. */
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
 /** Serves and emits the fake server's service worker, only when the fake server is on. */
 function fakeServerWorker(enabled: boolean): Plugin {
   const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8');
@@ -61,6 +64,7 @@ export default defineConfig(({ mode }) => {
   const fake = (env.VITE_FAKE_SERVER ?? 'on') === 'on';
   return {
     plugins: [react(), fakeServerWorker(fake), compileEntryEagerly()],
+    define: { __APP_VERSION__: JSON.stringify(packageVersion) },
     build: {
       outDir: env.OUT_DIR ?? 'dist',
       target: 'es2022',

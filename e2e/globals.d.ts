@@ -2,6 +2,10 @@
 interface Window {
   __navigator?: { pushNamed(name: string, args?: unknown): Promise<unknown>; currentRoute: string | null; back(): boolean };
   __openPage?: (key: string, args?: unknown) => Promise<unknown>;
+  __openReport?: (
+    userId: number,
+    options?: { isLink?: boolean; onBlock?: () => void; onQuestLink?: () => void; orunBlock?: boolean },
+  ) => void;
   __shares?: () => readonly string[];
   __copied?: () => readonly string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -21,8 +21,11 @@ function record(page: Page): Request[] {
   return seen;
 }
 const to = (seen: Request[], path: string) => seen.filter((r) => new URL(r.url()).pathname.endsWith(`/api/v1${path}`));
+// The radar of "缘分" asks the same path for its four people; those are not the deck's.
 const deckQueries = (seen: Request[]) =>
-  to(seen, '/home/homePairList').map((r) => Object.fromEntries(new URL(r.url()).searchParams));
+  to(seen, '/home/homePairList')
+    .map((r) => Object.fromEntries(new URL(r.url()).searchParams))
+    .filter((q) => q['pageSize'] !== '4');
 
 /**
  * Signs in, closes what the shell opens over the first tab, and waits for the browse quota (a swipe before it
@@ -69,11 +72,15 @@ describe('home tab and swipe deck', () => {
     // Leaving "发现" takes the deck down; coming back deals it afresh, with the fix in the headers.
     const before = deckQueries(seen).length;
     await subTab(page, '缘分').click();
-    await home(page).locator('[data-placeholder="缘分"]').waitFor();
+    await home(page).getByRole('img', { name: '缘分雷达' }).waitFor();
     await subTab(page, '发现').click();
     await expect.poll(() => deckQueries(seen).length).toBe(before + 1);
     const headers = await to(seen, '/home/homePairList').at(-1)!.allHeaders();
-    expect([headers['city'], headers['latitude'], headers['longitude']]).toEqual(['%E6%9D%AD%E5%B7%9E%E5%B8%82', '30.27', '120.15']);
+    expect([headers['city'], headers['latitude'], headers['longitude']]).toEqual([
+      '%E6%9D%AD%E5%B7%9E%E5%B8%82',
+      '30.27',
+      '120.15',
+    ]);
     expect(deckQueries(seen).at(-1)).toEqual({ pageNo: '1', pageSize: '20', type: '1' });
 
     await city.click();
@@ -122,7 +129,13 @@ describe('home tab and swipe deck', () => {
       await expect.poll(centre).toBe(count + 1);
       await expect.poll(() => topCard(page).getAttribute('aria-label')).not.toBe(before);
     };
-    for (const [dx, dy] of [[-160, 0], [160, 0], [0, -160], [0, 160]] as const) await pass(() => drag(page, dx, dy));
+    for (const [dx, dy] of [
+      [-160, 0],
+      [160, 0],
+      [0, -160],
+      [0, 160],
+    ] as const)
+      await pass(() => drag(page, dx, dy));
     // A drag below the threshold springs back.
     const name = await topCard(page).getAttribute('aria-label');
     await drag(page, 30, 20);
@@ -184,13 +197,21 @@ describe('home tab and swipe deck', () => {
     await sheet.getByRole('radio', { name: '硕士' }).click();
     // The track moves the nearer handle: 60 comes down to 35, then 18 up to 20.
     const track = (await sheet.locator('.adm-slider-track').boundingBox())!;
-    for (const age of [45, 35, 20]) await page.mouse.click(track.x + ((age - 18) / 62) * track.width, track.y + track.height / 2);
+    for (const age of [45, 35, 20])
+      await page.mouse.click(track.x + ((age - 18) / 62) * track.width, track.y + track.height / 2);
     await sheet.getByText('20岁到35岁').waitFor();
     const before = deckQueries(seen).length;
     await sheet.getByRole('button', { name: '保存' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => deckQueries(seen).length).toBeGreaterThan(before);
-    expect(deckQueries(seen)[before]).toEqual({ pageNo: '1', pageSize: '20', type: '1', minAge: '20', maxAge: '35', education: '硕士' });
+    expect(deckQueries(seen)[before]).toEqual({
+      pageNo: '1',
+      pageSize: '20',
+      type: '1',
+      minAge: '20',
+      maxAge: '35',
+      education: '硕士',
+    });
     const next = deckQueries(seen).length;
     await subTab(page, '发现').click();
     await expect.poll(() => deckQueries(seen).length).toBeGreaterThan(next);

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_SYSTEM_SENDER?: string;
   readonly VITE_AMAP_KEY?: string;
   readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_WEB_HOST?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_FAKE_SERVER?: string;
   readonly VITE_PLATFORM?: string;
@@ -18,3 +19,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The package's version, written in when the code is built. */
+declare const __APP_VERSION__: string;

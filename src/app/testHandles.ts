@@ -12,6 +12,7 @@ import { openPage, type DirectPageArgs, type DirectPageKey } from '../route/dire
 import type { Navigator } from '../route/Navigator';
 import { NavigatorProvider } from '../route/NavigatorProvider';
 import type { RouteArgs } from '../route/routes';
+import { openReport, type OpenReportOptions } from '../utils/openReport';
 import { SocialAuthGuard } from '../utils/SocialAuthGuard';
 
 declare global {
@@ -22,6 +23,8 @@ declare global {
     __openPage?: <K extends DirectPageKey>(key: K, args?: DirectPageArgs[K]) => Promise<unknown>;
     /** Opens a chat through the social-action gate, as the screens that offer chats do. */
     __openChat?: (args: unknown) => Promise<unknown>;
+    /** Opens the user action sheet over a user, as another user's friend-circle page does. */
+    __openReport?: (userId: number, options?: OpenReportOptions) => void;
     /** The fake chat's call log, in order. */
     __chatCalls?: () => readonly ChatCall[];
     /** The fake payment apps: their hand-overs, and what the next payment does. */
@@ -50,6 +53,7 @@ export function installTestHandles(): void {
   window.__openPage = (key, args) => (openPage as (k: DirectPageKey, a?: unknown) => Promise<unknown>)(key, args);
   // Arguments from a test are handed on as they come, as a link's would be.
   window.__openChat = (args) => SocialAuthGuard.openChatIfAuthorized(args as RouteArgs['/messageImWindowPage']);
+  window.__openReport = (userId, options) => openReport(userId, options);
   // The chat port is installed later in start-up, so it is looked up on each call.
   window.__chatCalls = () => (chat() as Partial<{ calls: readonly ChatCall[] }>).calls ?? [];
   // Likewise the payment port.

@@ -21,7 +21,7 @@ export function getReply(path: string, queryParameters?: QueryParameters): Promi
 }
 
 /** `MyDio.post` with its toasts and no loading overlay, as a promise of the reply. */
-export function postReply(path: string, data: JsonInput): Promise<Reply> {
+export function postReply(path: string, data?: JsonInput): Promise<Reply> {
   return new Promise((resolve) => {
     void MyDio.post(path, (body) => resolve({ ok: true, body }), {
       data,

@@ -5,12 +5,26 @@ import type { AppVersionItem } from '../domain/app_version_bean';
 import { decodeJson, isJsonObject, numEquals } from '../domain/json';
 import type { JsonNumber } from '../domain/json';
 import { appHost } from '../platform/appHost';
+import { readAppInfo } from '../platform/appInfo';
 import { showToast } from '../utils/MyUtils';
 import { DioManager } from './net/DioManager';
 
-/** The running build. */
-export const APP_VERSION_CODE = 10;
-export const APP_VERSION_NAME = '1.0.4';
+/** The running build's number and version name, as the app-info port reports them. */
+export interface InstalledBuild {
+  readonly code: number;
+  readonly name: string;
+}
+
+async function installedBuild(): Promise<InstalledBuild> {
+  try {
+    const info = await readAppInfo();
+    return { code: Math.trunc(Number(info.build)) || 0, name: info.version };
+  } catch (error) {
+    // Without the package's answer only a newer name can be recognised.
+    console.warn('[VersionUpdateService] installed build unknown', error);
+    return { code: 0, name: '' };
+  }
+}
 
 declare module '../base/dialogs' {
   interface DialogKinds {
@@ -63,10 +77,10 @@ export function pickBestVersion(items: readonly AppVersionItem[]): AppVersionIte
   return sorted[0] ?? null;
 }
 
-export function hasNewVersion(item: AppVersionItem): boolean {
+export function hasNewVersion(item: AppVersionItem, installed: InstalledBuild): boolean {
   const code = codeOf(item.versionCode);
-  if (code > 0) return code > APP_VERSION_CODE;
-  return compareVersionName(item.versionName ?? '', APP_VERSION_NAME) > 0;
+  if (code > 0 && installed.code > 0) return code > installed.code;
+  return compareVersionName(item.versionName ?? '', installed.name) > 0;
 }
 
 /** Only web addresses are handed to the browser. */
@@ -92,13 +106,13 @@ export class VersionUpdateService {
   /** `stillShown` tells whether the calling screen is still there when the reply arrives. */
   async checkForUpdate(stillShown: () => boolean = () => true, { manual = false }: { manual?: boolean } = {}): Promise<void> {
     if (!manual && this.autoChecked) return;
-    const fetched = await this.fetchLatestVersion();
+    const [fetched, installed] = await Promise.all([this.fetchLatestVersion(), installedBuild()]);
     if (!manual) this.autoChecked = true;
-    if (fetched.ok && fetched.item && hasNewVersion(fetched.item)) {
+    if (fetched.ok && fetched.item && hasNewVersion(fetched.item, installed)) {
       if (stillShown() && !this.dialogShowing) {
         this.dialogShowing = true;
         try {
-          await this.showUpdateDialog(fetched.item);
+          await this.showUpdateDialog(fetched.item, installed);
         } finally {
           this.dialogShowing = false;
         }
@@ -124,7 +138,7 @@ export class VersionUpdateService {
     }
   }
 
-  private async showUpdateDialog(item: AppVersionItem): Promise<void> {
+  private async showUpdateDialog(item: AppVersionItem, installed: InstalledBuild): Promise<void> {
     const forced = item.isForceUpdate;
     const name = item.versionName ?? '';
     const notes = (item.description ?? '').trim();
@@ -132,7 +146,7 @@ export class VersionUpdateService {
       'versionUpdate',
       {
         title: forced ? '发现重要版本更新' : `发现新版本 V${name}`,
-        content: notes !== '' ? notes : `当前版本 V${APP_VERSION_NAME}\n发现新版本 V${name}`,
+        content: notes !== '' ? notes : `当前版本 V${installed.name}\n发现新版本 V${name}`,
         forced,
         startUpdate: () => this.startUpdate(item),
       },

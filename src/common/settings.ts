@@ -14,6 +14,8 @@ export const settings = {
   imSystemSender: text(env.VITE_IM_SYSTEM_SENDER, 'administrator'),
   amapKey: text(env.VITE_AMAP_KEY, ''),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
+  /** The host of the map provider's place search. */
+  amapWebHost: text(env.VITE_AMAP_WEB_HOST, 'restapi.amap.com'),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   fakeServer: env.VITE_FAKE_SERVER !== 'off',
   platform: env.VITE_PLATFORM === 'native' ? 'native' : 'fake',

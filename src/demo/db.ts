@@ -1,6 +1,19 @@
-import { BrowseQuota, NoticeStore, PostStore, RelationStore, type FakeComment, type QuotaEntry, type FakePost, type RecordChanges, type RelationChanges } from './cast';
+import {
+  BrowseQuota,
+  DiscoveryStore,
+  NoticeStore,
+  PostStore,
+  RelationStore,
+  type FakeComment,
+  type QuotaEntry,
+  type FakePost,
+  type RecordChanges,
+  type RelationChanges,
+} from './cast';
+import { AccountStore } from './cast/accounts';
 import { CircleStore, type CircleChanges } from './cast/circle';
 import { ChatQuotaStore, type SavedQuota } from './cast/chatQuota';
+import { ReportStore, type FiledReport } from './cast/reports';
 import { readSnapshot, userChanges, type SavedUser } from './cast/snapshot';
 import { copyUser, emptyProfile, type UserProfile } from './cast/users';
 import { sha256Hex } from './digest';
@@ -50,6 +63,8 @@ export interface DbSnapshot {
   browseQuota?: QuotaEntry[];
   /** Chat quotas that changed (absent in what older builds saved). */
   chatQuotas?: SavedQuota[];
+  /** Reports filed since the seed (absent in what older builds saved). */
+  reports?: FiledReport[];
 }
 
 /** What older builds saved: every account whole, and the sessions. */
@@ -88,6 +103,12 @@ export class FakeDb {
   readonly chatQuotas = new ChatQuotaStore();
   /** The demo accounts' notices and received gifts. */
   readonly notices = new NoticeStore();
+  /** The reports users filed against users and posts. */
+  readonly reports = new ReportStore();
+  /** The further accounts each user keeps with their own. */
+  readonly accounts = new AccountStore();
+  /** The demo accounts' likers, visitors and shake partners. */
+  readonly discovery = new DiscoveryStore();
   /** The seed is in place (its digests take a moment); wait for it before serving. */
   readonly ready: Promise<void>;
 
@@ -96,8 +117,12 @@ export class FakeDb {
   }
 
   async reset(): Promise<void> {
-    const users = await Promise.all(this.initial.users.map(async (u) => ({ ...u, password: await digest(u.password) })));
-    const tokens = await Promise.all(this.initial.tokens.map(async ([token, id]) => [await digest(token), id] as const));
+    const users = await Promise.all(
+      this.initial.users.map(async (u) => ({ ...u, password: await digest(u.password) })),
+    );
+    const tokens = await Promise.all(
+      this.initial.tokens.map(async ([token, id]) => [await digest(token), id] as const),
+    );
     this.users = new Map(users.map((u) => [u.userId, u]));
     this.tokens = new Map(tokens);
     this.smsCodes = new Map();
@@ -117,6 +142,9 @@ export class FakeDb {
     this.browseQuota.reset(this.initial.browseQuota);
     this.chatQuotas.reset();
     this.notices.reset(this.initial.notices);
+    this.reports.reset(this.initial.reports);
+    this.accounts.reset();
+    this.discovery.reset(this.initial.discovery);
   }
 
   /** The demo accounts' conversations, which the fake chat starts with. */
@@ -223,6 +251,7 @@ export class FakeDb {
       circle: this.circle.changes(),
       browseQuota: this.browseQuota.changes(),
       chatQuotas: this.chatQuotas.changes(),
+      reports: this.reports.changes(),
     };
   }
 
@@ -243,6 +272,7 @@ export class FakeDb {
     this.circle.apply((saved as { circle?: unknown }).circle);
     this.browseQuota.apply((saved as { browseQuota?: unknown }).browseQuota);
     this.chatQuotas.apply((saved as Partial<DbSnapshot>).chatQuotas);
+    this.reports.apply((saved as Partial<DbSnapshot>).reports);
     for (const id of this.baselineUsers.keys()) if (!this.users.has(id)) this.forgetUser(id);
   }
 }

@@ -5,6 +5,7 @@ import { castSeed, type CastSeed } from './cast';
 import { withMineFields } from './cast/mine';
 import { withAlbums } from './cast/photos';
 import { absolute } from './cast/pictures';
+import { seedReports, type FiledReport } from './cast/reports';
 import { demoProfiles } from './cast/users';
 import { withVipFields } from './cast/vip';
 
@@ -13,6 +14,8 @@ export interface SeedData extends Omit<CastSeed, 'users'> {
   users: FakeUser[];
   /** Sessions that exist from the start (token → user id). */
   tokens: Array<[string, number]>;
+  /** Reports filed before the start. */
+  reports: FiledReport[];
 }
 
 /** The demo's fixed SMS code, for every purpose. */
@@ -59,5 +62,10 @@ export function seed(now = new Date()): SeedData {
     },
   ];
   const cast = castSeed(demo, at);
-  return { ...cast, users: withVipFields(withAlbums(withMineFields([...demo, ...cast.users])), at), tokens: [] };
+  return {
+    ...cast,
+    users: withVipFields(withAlbums(withMineFields([...demo, ...cast.users])), at),
+    tokens: [],
+    reports: seedReports(at),
+  };
 }

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { appHost } from './appHost';
+import { appInfo, WebAppInfo } from './appInfo';
+import { CapacitorAppInfo } from './capacitorAppInfo';
 import { capacitorPrefs, nativeSecureStore } from './capacitorStores';
 import type { KeyValueBackend } from './keyValue';
 import { CapacitorAppHost } from './capacitorAppHost';
@@ -22,6 +24,7 @@ export interface StoreBackends {
 export async function installPlatform(): Promise<StoreBackends> {
   const native = Capacitor.isNativePlatform();
   appHost.set(native ? new CapacitorAppHost() : new WebAppHost());
+  appInfo.set(native ? new CapacitorAppInfo() : new WebAppInfo());
   gallery.set(native ? new CapacitorGallery() : new WebGallery());
   imagePicker.set(native ? new NativeImagePicker() : new WebImagePicker());
   share.set(native ? new CapacitorShare() : new WebShare());

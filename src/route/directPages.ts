@@ -1,4 +1,6 @@
+import type { CoCreateBean } from '../domain/co_create_bean';
 import type { JsonInt } from '../domain/json';
+import type { Report } from '../domain/Report';
 import type { RouteDef } from './Navigator';
 import { nav } from './NavigatorProvider';
 import { lazyRoute, type PageLoader } from './pageRoute';
@@ -46,7 +48,20 @@ export interface DirectPageArgs {
   EditMessagePage: { toUserId: number };
   /** Typing an occupation; closes with the text or nothing. */
   OccupationSelectPage: { industry?: string | null } | undefined;
+  /** The older settings page behind the mine tab's gear, and its pages. */
   SettingPage: undefined;
+  PrivacySetting: undefined;
+  BlackList: undefined;
+  ChangePassword: undefined;
+  AboutUs: undefined;
+  CancelAccountPage: undefined;
+  /** The newer settings tree's pages. */
+  AccountSecurityPage: undefined;
+  /** The cancellation survey. */
+  SecurityPage: undefined;
+  AccountSwitchPage: undefined;
+  PrivacySettingPage: undefined;
+  BlacklistPage: undefined;
   ChooseLikeType: undefined;
   /** The interest labels, opened with the current ones. */
   ChooseLabelPage: { labels: string[] };
@@ -55,6 +70,21 @@ export interface DirectPageArgs {
   AddLightPage: undefined;
   RedMotherPage: undefined;
   MyAlbumPage: undefined;
+  /** One of the user's reports, as the list carried it. */
+  ReportDetailsPage: { report: Report };
+  /** How to appeal for an account with, or without, the owner's own photo. */
+  Complaint1Page: undefined;
+  Complaint2Page: undefined;
+  /** The matchmaking sign-up, bound to the controller its intro page owns. */
+  JoinPage: { logic: object };
+  /** A co-creation project; closes with true after it deleted the project. */
+  CoCreateDetailPage: { project: CoCreateBean };
+  /** A co-creation project's co-creators; the owner may remove them. */
+  CoCreatorsPage: { coCreateId: JsonInt; isOwner: boolean };
+  /** The report form of a co-creation project. */
+  CoCreateReportPage: { project: CoCreateBean };
+  /** Everyone who visited the user's profile. */
+  VisitorListView: undefined;
 }
 
 export type DirectPageKey = keyof DirectPageArgs;
@@ -73,7 +103,10 @@ export function installDirectPages(loaders: DirectPageLoaders): void {
 }
 
 /** Opens a direct page with its arguments; resolves with the result it is closed with. */
-export function openPage<K extends DirectPageKey, R = unknown>(key: K, ...input: DirectInput<K>): Promise<R | undefined> {
+export function openPage<K extends DirectPageKey, R = unknown>(
+  key: K,
+  ...input: DirectInput<K>
+): Promise<R | undefined> {
   const route = routes.get(key);
   if (!route) {
     console.warn(`[openPage] no page installed for ${key}`);

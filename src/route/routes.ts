@@ -11,7 +11,8 @@ export interface RouteArgs {
   '/login': undefined;
   '/codeLogin': undefined;
   '/loginGuide': undefined;
-  '/register': undefined;
+  /** "addAccount" when the account list adds a further account. */
+  '/register': 'addAccount' | undefined;
   '/search': undefined;
   '/codeInput': { phone?: string; type?: number; content?: string } | undefined;
   '/forgetPsw': undefined;
@@ -38,7 +39,7 @@ export interface RouteArgs {
   '/filterPage': undefined;
   '/filterAttrPage': { needVip?: boolean } | undefined;
   '/messageImWindowPage': { userId: number | string; userName?: string; headPic?: string };
-  '/reportPage': [toUserId: number, kind: number, businessId?: number];
+  '/reportPage': [toUserId: number | null, kind: number | null, businessId: number | null];
   '/myReportPage': undefined;
   '/aboutPage': undefined;
   '/selectAddressPage': undefined;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetSingletons } from '../base/singletons';
-import { CoCreateVisibilityUtil } from './CoCreateVisibilityUtil';
+import { CoCreateVisibilityUtil, reviewModeOverride } from './CoCreateVisibilityUtil';
 
 afterEach(() => {
   forgetSingletons(CoCreateVisibilityUtil);
@@ -34,5 +34,31 @@ describe('CoCreateVisibilityUtil', () => {
     CoCreateVisibilityUtil.source = () => true;
     await CoCreateVisibilityUtil.instance.refresh();
     expect(CoCreateVisibilityUtil.instance.showCoCreate).toBe(true);
+  });
+});
+
+describe('reviewModeOverride', () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+    ['ON', false],
+    [null, false],
+  ])('reads "__reviewMode" = %s as %s', (value, on) => {
+    const items = new Map(value === null ? [] : [['__reviewMode', value]]);
+    vi.stubGlobal('localStorage', { getItem: (key: string) => items.get(key) ?? null });
+    expect(reviewModeOverride()).toBe(on);
+  });
+
+  it('is off in a native build and when storage is refused', () => {
+    vi.stubGlobal('localStorage', { getItem: () => 'on' });
+    vi.stubEnv('VITE_PLATFORM', 'native');
+    expect(reviewModeOverride()).toBe(false);
+    vi.unstubAllEnvs();
+    vi.stubGlobal('localStorage', {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    expect(reviewModeOverride()).toBe(false);
   });
 });

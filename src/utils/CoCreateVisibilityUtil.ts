@@ -2,13 +2,24 @@ import { singleton } from '../base/singletons';
 import { ValueNotifier } from '../base/ValueNotifier';
 import { settings } from '../common/settings';
 
+/** The browser tests' switch: "__reviewMode" = "on" in localStorage turns review mode on in fake-platform builds. */
+export function reviewModeOverride(): boolean {
+  // Compared inline so a native build drops the override entirely.
+  if (import.meta.env.VITE_PLATFORM === 'native') return false;
+  try {
+    return globalThis.localStorage?.getItem('__reviewMode') === 'on';
+  } catch {
+    return false; // storage refused (private mode, sandboxed frame)
+  }
+}
+
 /**
  * Review mode: shows the device-local co-creation showcase and hides every paid entry.
  * The Android client keeps it off; only the demo and test setting can turn it on.
  */
 export class CoCreateVisibilityUtil {
   /** Where the review-mode value comes from; the build setting unless a test says otherwise. */
-  static source: () => boolean = () => settings.reviewMode;
+  static source: () => boolean = () => settings.reviewMode || reviewModeOverride();
 
   showCoCreate = true;
   readonly showCoCreateNotifier = new ValueNotifier<boolean>(true);

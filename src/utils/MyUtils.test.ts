@@ -95,7 +95,10 @@ describe('dialogs opened by kind', () => {
 
   it('confirmation: "确认" unless told otherwise, over a dismissible barrier', () => {
     showTipsDialog(() => {}, '确定删除吗？', 160);
-    expect(topDialogProps<{ okText: string; content: string }>()).toMatchObject({ okText: '确认', content: '确定删除吗？' });
+    expect(topDialogProps<{ okText: string; content: string }>()).toMatchObject({
+      okText: '确认',
+      content: '确定删除吗？',
+    });
     expect((navigator.top as OverlayEntry).options.barrierDismissible).toBe(true);
     showTipsDialog(() => {}, 'x', 160, { okText: '删除' });
     expect(topDialogProps<{ okText: string }>().okText).toBe('删除');
@@ -136,6 +139,12 @@ describe('saveImage', () => {
       }),
       http.get('https://img.example.com/missing.png', () => new HttpResponse(null, { status: 404 })),
       http.get('https://img.example.com/down.png', () => HttpResponse.error()),
+      http.get('https://img.example.com/page.png', () =>
+        HttpResponse.text('<html></html>', { headers: { 'Content-Type': 'text/html' } }),
+      ),
+      http.get('http://img.example.com/qr.png', () =>
+        HttpResponse.arrayBuffer(PNG.buffer, { headers: { 'Content-Type': 'image/png' } }),
+      ),
     );
   });
 
@@ -169,6 +178,8 @@ describe('saveImage', () => {
     ['an error status', 'https://img.example.com/missing.png'],
     ['no network', 'https://img.example.com/down.png'],
     ['not an http address', 'file:///storage/emulated/0/qr.png'],
+    ['a plain-http address', 'http://img.example.com/qr.png'],
+    ['a reply that is no picture', 'https://img.example.com/page.png'],
   ])('says "保存失败" after a failed download (%s) and saves nothing', async (_label, address) => {
     await expect(saveImage(address)).resolves.toBe(false);
     expect(saver.saves).toHaveLength(0);

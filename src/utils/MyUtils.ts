@@ -40,7 +40,12 @@ export function goLogin(): void {
  * The confirmation dialog: "取消" only closes; the confirm button closes first, then confirms.
  * `height` is the card's height in logical pixels.
  */
-export function showTipsDialog(onConfirm: () => void, content: string, height: number, options: { okText?: string } = {}): void {
+export function showTipsDialog(
+  onConfirm: () => void,
+  content: string,
+  height: number,
+  options: { okText?: string } = {},
+): void {
   void showDialog('tips', { content, height, okText: options.okText ?? '确认', onConfirm }, DIALOG);
 }
 
@@ -99,11 +104,13 @@ export async function saveImage(address: string): Promise<boolean> {
   return saved;
 }
 
+// Only pictures over https are saved: a plain-http or other reply could hand the gallery anything.
 async function download(address: string): Promise<Uint8Array | null> {
-  if (!/^https?:\/\//i.test(address)) return null;
+  if (!/^https:\/\//i.test(address)) return null;
   try {
     const response = await fetch(address, { credentials: 'omit' });
     if (!response.ok) return null;
+    if (!/^image\//i.test(response.headers.get('Content-Type') ?? '')) return null;
     return new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     console.error('[MyUtils] download failed', error);

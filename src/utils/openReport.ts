@@ -1,10 +1,9 @@
 // The user action sheet over another user's content: block, report, follow or unfollow, cancel. The sheet's view
 // is registered by the app at start-up (widget/UserActionSheet); this module holds what its entries do.
 import { showDialog } from '../base/dialogs';
-import { postReply } from '../base/replies';
 import { AppTypeUtils } from './AppTypeUtils';
 import { jumpPage } from './JumpUtils';
-import { SocialAuthGuard } from './SocialAuthGuard';
+import { followUser, toggleBlock } from './relationRequests';
 import { toast } from './toast';
 
 /** How an entry's text is drawn. */
@@ -65,9 +64,13 @@ export function userActionEntries(userId: number, options: OpenReportOptions = {
       label: '拉黑',
       tone: 'plain',
       run: once(async (close) => {
-        const reply = postReply('/user/blockOrunBlock', { userId });
-        close();
-        if (!(await reply).ok) return;
+        // The sheet goes as soon as the request is out; a failure has only the client's toast.
+        const result = await toggleBlock(userId, { onSent: close });
+        if (!result.ok) {
+          // Sent and failed: already closed. Not sent (an odd id, a toggle still out): close all the same.
+          if (result.reason !== 'failed') close();
+          return;
+        }
         toast(BLOCKED_TOAST, 'default');
         onBlock?.();
       }),
@@ -89,11 +92,12 @@ export function userActionEntries(userId: number, options: OpenReportOptions = {
       label: isLink ? '解除关注' : '关注',
       tone: isLink ? 'danger' : 'plain',
       run: once(async (close) => {
-        // Refused: the gate has said why, and the sheet stays.
-        if (!(await SocialAuthGuard.ensureCanSocialize('关注'))) return;
-        const reply = postReply('/user/concernOperation', { userId, type: isLink ? 2 : 1 });
-        close();
-        if (!(await reply).ok) return;
+        // Refused by the gate: it has said why, nothing was sent and the sheet stays.
+        const result = await followUser(userId, isLink ? 2 : 1, { action: '关注', onSent: close });
+        if (!result.ok) {
+          if (result.reason === 'invalid') close();
+          return;
+        }
         onQuestLink();
         toast(isLink ? '已取消关注' : '已关注', 'default');
       }),
@@ -108,5 +112,9 @@ export function userActionEntries(userId: number, options: OpenReportOptions = {
  * `onBlock` and `onQuestLink`.
  */
 export function openReport(userId: number, options: OpenReportOptions = {}): void {
-  void showDialog('userActions', { entries: userActionEntries(userId, options) }, { position: 'bottom', barrierDismissible: true });
+  void showDialog(
+    'userActions',
+    { entries: userActionEntries(userId, options) },
+    { position: 'bottom', barrierDismissible: true },
+  );
 }

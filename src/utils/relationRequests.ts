@@ -1,6 +1,6 @@
 // The three requests that change how the signed-in user stands towards another user. Every screen sends them
 // through here, so the body keys, the gate and the one-request-at-a-time rule are the same everywhere.
-import { jsonGet } from '../domain/json';
+import { isJsonInt, jsonGet, type JsonValue } from '../domain/json';
 import { postReply } from '../base/replies';
 import { SocialAuthGuard } from './SocialAuthGuard';
 
@@ -16,6 +16,8 @@ export interface RelationOptions {
   action?: string;
   /** Runs once the request is out, before its reply: the action sheet closes here. */
   onSent?: () => void;
+  /** The social gate to ask (a screen that takes its gate through its constructor passes it). */
+  gate?: (action: string) => Promise<boolean>;
 }
 
 type Kind = 'follow' | 'pursue' | 'block';
@@ -42,7 +44,8 @@ async function send(kind: Kind, userId: number, type: RelationType | null, optio
   if (inFlight.has(key)) return { ok: false, reason: 'busy' };
   inFlight.add(key);
   try {
-    if (kind !== 'block' && !(await SocialAuthGuard.ensureCanSocialize(options.action ?? DEFAULT_ACTIONS[kind]))) {
+    const gate = options.gate ?? ((action: string) => SocialAuthGuard.ensureCanSocialize(action));
+    if (kind !== 'block' && !(await gate(options.action ?? DEFAULT_ACTIONS[kind]))) {
       return { ok: false, reason: 'refused' };
     }
     const reply = postReply(PATHS[kind], type === null ? { userId } : { userId, type });
@@ -67,8 +70,13 @@ export function pursueUser(userId: number, type: RelationType, options: Relation
 }
 
 /** The block toggle: the server blocks a user who is not blocked and unblocks one who is. No gate. */
-export function toggleBlock(userId: number, options: Omit<RelationOptions, 'action'> = {}): Promise<RelationResult> {
+export function toggleBlock(userId: number, options: Omit<RelationOptions, 'action' | 'gate'> = {}): Promise<RelationResult> {
   return send('block', userId, null, options);
+}
+
+/** A record's user id as the requests take it: a safe integer number, else NaN (which sends nothing). */
+export function userIdOf(id: JsonValue | undefined): number {
+  return isJsonInt(id) && Number.isSafeInteger(Number(id)) ? Number(id) : Number.NaN;
 }
 
 /** Whether a request of this kind for this user is out (for disabling its control). */

@@ -42,6 +42,12 @@ export class ImageCache {
     this.evict();
   }
 
+  /** Forgets every decoded picture. */
+  clear(): void {
+    this.items.clear();
+    this.bytes = 0;
+  }
+
   get size(): number {
     return this.items.size;
   }

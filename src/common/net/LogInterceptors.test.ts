@@ -185,6 +185,18 @@ describe('request log', () => {
     expect(log).not.toContain('330102199805200021');
   });
 
+  it('masks the name, phone and WeChat id of the matchmaking sign-up, and the phone only there', async () => {
+    const body = { name: '王小明', phone: '13912345678', wechat: 'wxm_1998' };
+    for (const path of ['/user/joinMakeFriends', '/t/other']) {
+      fakeServer.use(http.post(api(path), () => rawJson('{"code":200,"data":null}')));
+      await MyDio.postAsync(path, body);
+    }
+    const log = lines.join('\n');
+    // The unrelated path shows name and phone in its request data and body; the WeChat id is secret everywhere.
+    expect([log.match(/王小明/g), log.match(/13912345678/g)].map((hits) => hits?.length)).toEqual([2, 2]);
+    expect(log).not.toContain('wxm_1998');
+  });
+
   it('masks the chat user signature and codes written into the path', async () => {
     fakeServer.use(
       http.get(api('/system/getTencentUserSig'), () =>

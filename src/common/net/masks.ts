@@ -26,8 +26,15 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 /** Requests carry SMS codes as "code"; in replies "code" is the outcome code and stays readable. */
 const REQUEST_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);
 
-/** Where "name" is a person's real name (identity recognition and the education record); elsewhere it is not secret. */
-const REAL_NAME_PATHS = ['/system/idCardRecognize', '/user/educationAuth'];
+/**
+ * Keys secret on one path only: "name" is a person's real name on identity recognition, the education record and
+ * the matchmaking sign-up (elsewhere it is not secret); the sign-up also carries the phone number.
+ */
+const PATH_KEYS: Readonly<Record<string, readonly string[]>> = {
+  '/system/idCardRecognize': ['name'],
+  '/user/educationAuth': ['name'],
+  '/user/joinMakeFriends': ['name', 'phone', 'wechat'],
+};
 
 /** Paths whose "code" parameter names a dictionary entry, not an SMS code. */
 const DICTIONARY_PATHS = ['/system/getSystemType'];
@@ -43,7 +50,8 @@ function pathOf(url: string): string {
 }
 
 function withRealName(url: string, keys: ReadonlySet<string>): ReadonlySet<string> {
-  return REAL_NAME_PATHS.includes(pathOf(url)) ? new Set([...keys, 'name']) : keys;
+  const more = Object.hasOwn(PATH_KEYS, pathOf(url)) ? PATH_KEYS[pathOf(url)] : undefined;
+  return more ? new Set([...keys, ...more]) : keys;
 }
 
 function requestKeys(url: string): ReadonlySet<string> {

@@ -35,6 +35,8 @@ export interface FakeNotice {
 
 /** One praise a user wrote about another. */
 export interface FakePraise {
+  /** The note's id ("/user/delPraiseUser" names it). */
+  id: number;
   fromUserId: number;
   toUserId: number;
   content: string;
@@ -53,12 +55,17 @@ export interface CircleSeed {
   /** The cancelled account and the one that black-listed both demo accounts. */
   cancelledId: number;
   blockerId: number;
+  /** Praise notes written before the demo starts, oldest first. */
+  praises?: FakePraise[];
 }
 
 /** What a browser keeps of the circle across reloads: only what changed since the seed. */
 export interface CircleChanges {
   unlocks: RelationChanges;
+  /** Notes written since the seed. */
   praises: FakePraise[];
+  /** Ids of notes deleted since the seed (absent in what older builds saved). */
+  praisesRemoved?: number[];
   /** Per user: the newest notice id seen, and the time the fans were last looked at. */
   noticesSeen: Array<readonly [number, number]>;
   fansSeen: Array<readonly [number, string]>;
@@ -67,7 +74,16 @@ export interface CircleChanges {
 const LIKE_TEXT = '赞了你的动态';
 const PURSUE_TEXTS = ['看了你的动态，想认识一下你', '你的照片好有氛围感', '想和你一起去这里'];
 const PROFILE_PURSUE_TEXTS = ['你好，想认识你', '看了你的资料，感觉我们很合拍', '可以交个朋友吗'];
-const COMMENT_TEXTS = ['拍得真好看', '好羡慕啊', '这是哪里呀？', '下次带上我', '哈哈哈太可爱了', '同款！', '看起来好好吃', '氛围感拉满'];
+const COMMENT_TEXTS = [
+  '拍得真好看',
+  '好羡慕啊',
+  '这是哪里呀？',
+  '下次带上我',
+  '哈哈哈太可爱了',
+  '同款！',
+  '看起来好好吃',
+  '氛围感拉满',
+];
 
 /** The circle part of the seed; marks the cancelled account and a few photos of the cast as it goes. */
 export function seedCircle(
@@ -103,7 +119,9 @@ export function seedCircle(
     const senders = cast.filter((user) => user !== cancelled && user !== blocker);
     // Pursuit wishes come from the other sex; likes and comments from anyone.
     const suitors = senders.filter((user) => user.sex !== verified.sex);
-    const times = Array.from({ length: SEEDED_NOTICES }, () => ago(30 * 24 * 60)).sort().reverse();
+    const times = Array.from({ length: SEEDED_NOTICES }, () => ago(30 * 24 * 60))
+      .sort()
+      .reverse();
     times.forEach((time, i) => {
       // Every kind is there, in turn and then at random.
       const msgType = (i < 4 ? i : random.int(0, 3)) as NoticeKind;
@@ -152,6 +170,7 @@ export class CircleStore {
   private shakers: Array<readonly [number, string]> = [];
   private prices = new Map<number, number>();
   private praises: FakePraise[] = [];
+  private praisesRemoved: number[] = [];
   private noticesSeen = new Map<number, number>();
   private fansSeen = new Map<number, string>();
   private seed: CircleSeed | null = null;
@@ -162,7 +181,8 @@ export class CircleStore {
     this.notices = seed.notices.map((notice) => ({ ...notice }));
     this.shakers = [...seed.shakers];
     this.prices = new Map(seed.prices);
-    this.praises = [];
+    this.praises = (seed.praises ?? []).map((praise) => ({ ...praise }));
+    this.praisesRemoved = [];
     this.noticesSeen = new Map();
     this.fansSeen = new Map();
   }
@@ -213,8 +233,30 @@ export class CircleStore {
     return this.shakers.filter(([id]) => id !== viewerId);
   }
 
-  addPraise(praise: FakePraise): void {
-    this.praises.push(praise);
+  /** Adds a note under the next id, which it returns. */
+  addPraise(praise: Omit<FakePraise, 'id'>): number {
+    const id = this.nextPraiseId();
+    this.praises.push({ ...praise, id });
+    return id;
+  }
+
+  private nextPraiseId(): number {
+    const seeded = this.seed?.praises ?? [];
+    return Math.max(0, ...seeded.map((p) => p.id), ...this.praises.map((p) => p.id), ...this.praisesRemoved) + 1;
+  }
+
+  /** The note with this id, when it is about this user. */
+  praiseOf(id: number, toUserId: number): FakePraise | undefined {
+    return this.praises.find((p) => p.id === id && p.toUserId === toUserId);
+  }
+
+  /** Deletes a note; false when there is none with this id. */
+  removePraise(id: number): boolean {
+    const index = this.praises.findIndex((p) => p.id === id);
+    if (index < 0) return false;
+    this.praises.splice(index, 1);
+    if ((this.seed?.praises ?? []).some((p) => p.id === id)) this.praisesRemoved.push(id);
+    return true;
   }
 
   hasPraised(fromUserId: number, toUserId: number): boolean {
@@ -229,7 +271,8 @@ export class CircleStore {
   changes(): CircleChanges {
     return {
       unlocks: this.unlocks.changes(),
-      praises: [...this.praises],
+      praises: this.praises.filter((p) => !(this.seed?.praises ?? []).some((seeded) => seeded.id === p.id)),
+      praisesRemoved: [...this.praisesRemoved],
       noticesSeen: [...this.noticesSeen],
       fansSeen: [...this.fansSeen],
     };
@@ -251,12 +294,16 @@ export class CircleStore {
           .map(([from, to]) => [from, to]),
       });
     }
+    const removed = record['praisesRemoved'];
+    for (const id of Array.isArray(removed) ? (removed as unknown[]) : []) if (isId(id)) this.removePraise(id);
     const praises = record['praises'];
     for (const item of Array.isArray(praises) ? (praises as unknown[]) : []) {
       if (typeof item !== 'object' || item === null) continue;
       const p = item as Record<string, unknown>;
       if (!isId(p['fromUserId']) || !isId(p['toUserId']) || !isText(p['content']) || !isText(p['time'])) continue;
+      const id = isId(p['id']) && !this.praises.some((other) => other.id === p['id']) ? p['id'] : this.nextPraiseId();
       this.praises.push({
+        id,
         fromUserId: p['fromUserId'],
         toUserId: p['toUserId'],
         content: p['content'],

@@ -1,10 +1,13 @@
 import type { FakeChatSeed } from '../../platform/fakes/FakeChat';
 import type { FakeUser } from '../db';
+import { topUpBlackList } from './blackList';
 import { seedChats } from './chats';
 import { seedCircle, type CircleSeed } from './circle';
+import { seedDiscovery, type DiscoverySeed } from './discovery';
 import { seedFeed, type SeededFeed } from './feed';
 import { seedBrowseQuota, type QuotaEntry } from './quota';
 import { seedNotices, type NoticeSeed } from './notices';
+import { seedPeople } from './people';
 import { Random } from './random';
 import type { Relation } from './relations';
 import { castUsers, SHOWCASE_USER_ID } from './users';
@@ -16,6 +19,7 @@ export { RelationStore, concernStatusOf, type Relation, type RelationChanges } f
 export { CircleStore, type CircleChanges, type CircleSeed } from './circle';
 export { BrowseQuota, type QuotaEntry } from './quota';
 export { NoticeStore, type NoticeSeed } from './notices';
+export { DiscoveryStore, type DiscoverySeed } from './discovery';
 
 /** The generated part of the demo data: everyone but the demo accounts, and what happens between them. */
 export interface CastSeed extends SeededFeed {
@@ -34,6 +38,8 @@ export interface CastSeed extends SeededFeed {
   notices: NoticeSeed;
   /** The friend circle: notices, recent shakes, unlocked contacts. */
   circle: CircleSeed;
+  /** The likes tab, the visitors and the shake history of the demo accounts. */
+  discovery?: DiscoverySeed;
 }
 
 // One seed per part, so a change to one part leaves the others as they were.
@@ -43,6 +49,8 @@ const RELATIONS_SEED = 0x5eed0003;
 const CHATS_SEED = 0x5eed0004;
 const NOTICES_SEED = 0x5eed0005;
 const CIRCLE_SEED = 0x5eed0006;
+const BLACK_LIST_SEED = 0x5eed0007;
+const PEOPLE_SEED = 0x5eed0008;
 
 /** The cast around the demo accounts (10001, then 10002), the same for the same `now`. */
 export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
@@ -55,15 +63,29 @@ export function castSeed(demo: readonly FakeUser[], now: Date): CastSeed {
   const notices = seedNotices(new Random(NOTICES_SEED), demo, users, feed, now);
   const involved = peopleOf(demoIds, relations, chats);
   const { blacks, ...circle } = seedCircle(new Random(CIRCLE_SEED), demo, users, feed.posts, feed.comments, involved, now);
-  return {
+  // The verified account's people first; the discovery lists and the black list then top up what they lack.
+  const more = seedPeople(new Random(PEOPLE_SEED), demo[0], users, { ...relations, blacks: [...relations.blacks, ...blacks] }, now);
+  const chases = [...relations.chases, ...more.chases];
+  const follows = [...relations.follows, ...more.follows];
+  const discovery = seedDiscovery(demo, users, { follows, chases, blacks: [...relations.blacks, ...blacks] }, now);
+  const blackList = topUpBlackList(
+    new Random(BLACK_LIST_SEED),
+    demo[0],
     users,
+    [...relations.blacks, ...blacks, ...discovery.blacks],
+    now,
+  );
+  return {
+    users: [...users, ...blackList.users],
     ...feed,
-    ...relations,
+    follows,
+    chases: [...chases, ...discovery.chases],
     chats,
     notices,
     browseQuota: seedBrowseQuota(demo),
-    blacks: [...relations.blacks, ...blacks],
-    circle,
+    blacks: blackList.blacks,
+    circle: { ...circle, praises: more.praises },
+    discovery: discovery.discovery,
   };
 }
 

@@ -57,7 +57,10 @@ describe('the saved snapshot', () => {
   it('still loads in the older form: its accounts and sessions over the cast', async () => {
     const db = await fresh();
     db.restore(JSON.parse(JSON.stringify(OLD_SNAPSHOT)));
-    expect(db.user(10001)).toMatchObject({ nickName: '林小满改名了', introduce: (await fresh()).user(10001)!.introduce });
+    expect(db.user(10001)).toMatchObject({
+      nickName: '林小满改名了',
+      introduce: (await fresh()).user(10001)!.introduce,
+    });
     expect(await db.passwordMatches(db.user(10001)!, 'abc12345')).toBe(true);
     expect(db.user(10002)).toBeUndefined();
     expect(db.posts.byUser(10002)).toEqual([]);
@@ -136,5 +139,35 @@ describe('the saved snapshot', () => {
     });
     expect(db.posts.post(1)).toBeUndefined();
     expect(db.follows.has(10001, 20001)).toBe(true);
+  });
+});
+
+describe('praise notes across a reload', () => {
+  it('keep what was deleted and written, with their ids, and number new notes past every id used', async () => {
+    const db = await fresh();
+    const [newest, , third] = db.circle.praisesOf(10001);
+    db.circle.removePraise(newest!.id);
+    db.circle.removePraise(third!.id);
+    const written = db.circle.addPraise({
+      fromUserId: 10002,
+      toUserId: 10001,
+      content: '很好',
+      isAnonymous: 1,
+      time: '2025-06-15 10:31:00',
+    });
+    const before = db.circle.praisesOf(10001);
+
+    const again = await fresh();
+    again.restore(stored(db));
+    expect(again.circle.praisesOf(10001)).toEqual(before);
+    expect(again.circle.praiseOf(written, 10001)).toMatchObject({ fromUserId: 10002, isAnonymous: 1 });
+    const next = again.circle.addPraise({
+      fromUserId: 10002,
+      toUserId: 10001,
+      content: '再夸',
+      isAnonymous: 0,
+      time: '2025-06-15 10:32:00',
+    });
+    expect([newest!.id, third!.id, written]).not.toContain(next);
   });
 });

@@ -1,33 +1,8 @@
 import { http } from 'msw';
-import type { FakeDb } from '../db';
 import type { FakePost } from '../cast';
 import { timeText } from '../cast/time';
 import { api, applyFault, authUser, expired, fail, jsonBody, ok, query } from '../http';
 import type { HandlerContext } from './index';
-
-/** One report as the fake server files it. */
-export interface FiledReport {
-  reporterId: number;
-  /** "user" from "/home/reportUser", "post" from "/system/reportDynamicOrNote". */
-  target: 'user' | 'post';
-  targetId: number;
-  /** The business type the settings' report form sends along; null when none came. */
-  type: number | null;
-  content: string;
-  time: string;
-}
-
-const reportBooks = new WeakMap<FakeDb, FiledReport[]>();
-
-/** The reports filed with a fake server, oldest first. */
-export function reportsOf(db: FakeDb): FiledReport[] {
-  let reports = reportBooks.get(db);
-  if (!reports) {
-    reports = [];
-    reportBooks.set(db, reports);
-  }
-  return reports;
-}
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
@@ -53,11 +28,12 @@ const parts = (text: unknown): string[] =>
     : [];
 
 /** A real coordinate or nothing. */
-const coordinate = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const coordinate = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /**
  * Posts: the lists (type 1 one user's, every other type everyone's, newest first), a post with its comments,
- * comments, likes (a toggle), deleting and publishing; and the reports of users and posts.
+ * comments, likes (a toggle), deleting and publishing.
  */
 export function dynamicHandlers({ db, faults }: HandlerContext) {
   /** The signed-in user of a request, or undefined (the handler then answers that the session expired). */
@@ -116,7 +92,10 @@ export function dynamicHandlers({ db, faults }: HandlerContext) {
       // A post that is gone has no comments; its page says it is gone.
       const comments = db.posts.commentsOf(id);
       const page = comments.slice((Math.max(1, pageNo) - 1) * pageSize, Math.max(1, pageNo) * pageSize);
-      return ok({ total: comments.length, list: page.map((comment) => db.posts.commentJsonOf(comment, viewer.userId)) });
+      return ok({
+        total: comments.length,
+        list: page.map((comment) => db.posts.commentJsonOf(comment, viewer.userId)),
+      });
     }),
 
     http.post(api('/dynamic/dynamiComment'), async ({ request }) => {
@@ -184,36 +163,6 @@ export function dynamicHandlers({ db, faults }: HandlerContext) {
         type: isInteger(body['type']) ? body['type'] : 1,
       });
       return ok(db.posts.postJsonOf(post, viewer.userId));
-    }),
-
-    http.post(api('/home/reportUser'), async ({ request }) => {
-      const fault = await applyFault(faults, '/home/reportUser');
-      if (fault) return fault;
-      const viewer = await viewerOf(request);
-      if (!viewer) return expired();
-      const body = await jsonBody(request);
-      const content = body['content'];
-      const id = body['toUserId'];
-      if (typeof content !== 'string' || content === '') return fail(500, '请选择举报原因');
-      if (!isInteger(id) || !db.user(id)) return fail(500, '举报的用户不存在');
-      reportsOf(db).push({ reporterId: viewer.userId, target: 'user', targetId: id, type: 0, content, time: timeText(new Date()) });
-      return ok();
-    }),
-
-    http.post(api('/system/reportDynamicOrNote'), async ({ request }) => {
-      const fault = await applyFault(faults, '/system/reportDynamicOrNote');
-      if (fault) return fault;
-      const viewer = await viewerOf(request);
-      if (!viewer) return expired();
-      const body = await jsonBody(request);
-      const content = body['content'];
-      const id = body['businessId'];
-      if (typeof content !== 'string' || content === '') return fail(500, '请选择举报原因');
-      const type = isInteger(body['type']) ? body['type'] : null;
-      // Without a type the report is of a post, which must exist; other types name their own things.
-      if (!isInteger(id) || id <= 0 || (type === null && !db.posts.post(id))) return fail(500, '举报的内容不存在');
-      reportsOf(db).push({ reporterId: viewer.userId, target: 'post', targetId: id, type, content, time: timeText(new Date()) });
-      return ok();
     }),
   ];
 }

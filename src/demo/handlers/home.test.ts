@@ -13,18 +13,30 @@ interface Reply {
   data: unknown;
 }
 
-async function call(userId: number, method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>): Promise<Reply> {
+async function call(
+  userId: number,
+  method: 'GET' | 'POST',
+  path: string,
+  payload?: Record<string, unknown>,
+): Promise<Reply> {
   const token = await fake.db.issueToken(userId);
   const headers: Record<string, string> = { Authorization: token, 'Content-Type': 'application/json' };
   const url = new URL(api(path));
   if (method === 'GET') for (const [k, v] of Object.entries(payload ?? {})) url.searchParams.set(k, String(v));
-  const response = await fetch(url, { method, headers, body: method === 'POST' ? JSON.stringify(payload ?? {}) : undefined });
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(payload ?? {}) : undefined,
+  });
   return (await response.json()) as Reply;
 }
 
 type Card = { userId: number; age: number | null; education?: string; photoList: Array<{ filePath: string }> };
 const deck = async (userId: number, query: Record<string, unknown>) =>
-  ((await call(userId, 'GET', '/home/homePairList', { pageNo: 1, pageSize: 20, type: 1, ...query })).data as { total: number; list: Card[] });
+  (await call(userId, 'GET', '/home/homePairList', { pageNo: 1, pageSize: 20, type: 1, ...query })).data as {
+    total: number;
+    list: Card[];
+  };
 
 beforeEach(async () => {
   await fake.db.ready;
@@ -78,16 +90,21 @@ describe('the browse quota', () => {
   ])('user %s starts with %s', async (userId, left) => {
     const user = fake.db.user(userId)!;
     if (userId === 20041) user.isVip = 0;
-    expect(((await call(userId, 'GET', '/home/getUserAuthority')).data as { authority3: number }).authority3).toBe(left);
+    expect(((await call(userId, 'GET', '/home/getUserAuthority')).data as { authority3: number }).authority3).toBe(
+      left,
+    );
   });
 
   it('counts a non-member down and refuses the deduction at 0; a member is never counted', async () => {
     const codes: number[] = [];
-    for (let i = 0; i <= PLAIN_ACCOUNT_QUOTA; i++) codes.push((await call(PLAIN, 'POST', '/home/deductUserAuthority', { type: 1 })).code);
+    for (let i = 0; i <= PLAIN_ACCOUNT_QUOTA; i++)
+      codes.push((await call(PLAIN, 'POST', '/home/deductUserAuthority', { type: 1 })).code);
     expect(codes).toEqual([200, 200, 200, 200, 200, 500]);
     expect(((await call(PLAIN, 'GET', '/home/getUserAuthority')).data as { authority3: number }).authority3).toBe(0);
     await call(MEMBER, 'POST', '/home/deductUserAuthority', { type: 1 });
-    expect(((await call(MEMBER, 'GET', '/home/getUserAuthority')).data as { authority3: number }).authority3).toBe(MEMBER_BROWSE_QUOTA);
+    expect(((await call(MEMBER, 'GET', '/home/getUserAuthority')).data as { authority3: number }).authority3).toBe(
+      MEMBER_BROWSE_QUOTA,
+    );
   });
 
   it('keeps the spent quota over a reload of the browser', async () => {
@@ -113,9 +130,12 @@ describe('the gift', () => {
 
 describe('relations', () => {
   it('toggles the black list and says whether the user is blocked now', async () => {
-    const toggle = async () => (await call(PLAIN, 'POST', '/user/blockOrunBlock', { userId: 20001 })).data;
+    const userId = [...fake.db.users.values()].find(
+      (user) => user.userId > 20000 && !fake.db.blacks.has(PLAIN, user.userId),
+    )!.userId;
+    const toggle = async () => (await call(PLAIN, 'POST', '/user/blockOrunBlock', { userId })).data;
     expect([await toggle(), await toggle(), await toggle()]).toEqual([true, false, true]);
-    expect(fake.db.blacks.has(PLAIN, 20001)).toBe(true);
+    expect(fake.db.blacks.has(PLAIN, userId)).toBe(true);
   });
 
   it.each([
@@ -138,7 +158,8 @@ describe('relations', () => {
   it.each(['/user/chaseOperation', '/user/concernOperation', '/user/blockOrunBlock', '/user/sendGift'])(
     '%s refuses id 0, an unknown user and the viewer',
     async (path) => {
-      const relations = () => fake.db.blacks.countFrom(PLAIN) + fake.db.chases.countFrom(PLAIN) + fake.db.follows.countFrom(PLAIN);
+      const relations = () =>
+        fake.db.blacks.countFrom(PLAIN) + fake.db.chases.countFrom(PLAIN) + fake.db.follows.countFrom(PLAIN);
       const before = relations();
       for (const userId of [0, 999_999, PLAIN]) {
         const reply = await call(PLAIN, 'POST', path, { userId, toUserId: userId, type: 1, giftId: 1 });

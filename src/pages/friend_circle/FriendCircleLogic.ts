@@ -13,6 +13,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
 import { MyUtils } from '../../utils/MyUtils';
 import { openReport } from '../../utils/openReport';
+import { followUser, pursueUser } from '../../utils/relationRequests';
 import { SocialAuthGuard } from '../../utils/SocialAuthGuard';
 import { toast } from '../../utils/toast';
 import {
@@ -410,9 +411,8 @@ export class FriendCircleLogic extends BaseLogic {
   /** Follows (1) or unfollows (2) behind the gate; the profile loads again after it. */
   concernOperation(userId: number, type: 1 | 2): Promise<void> {
     return this.relating.run(async () => {
-      if (!(await this.live(SocialAuthGuard.ensureCanSocialize('关注')))) return;
-      const reply = await this.live(postReply('/user/concernOperation', { userId, type }));
-      if (!reply.ok) return;
+      const result = await this.live(followUser(userId, type, { action: '关注' }));
+      if (!result.ok) return;
       void this.getUserInfo();
       toast(type === 1 ? '已关注' : '已取消关注', 'default');
     });
@@ -421,10 +421,10 @@ export class FriendCircleLogic extends BaseLogic {
   /** Wants to pursue the user, behind the gate; the profile loads again either way, so the buttons match. */
   chaseOperation(userId: number): Promise<void> {
     return this.relating.run(async () => {
-      if (!(await this.live(SocialAuthGuard.ensureCanSocialize('表达喜欢')))) return;
-      const reply = await this.live(postReply('/user/chaseOperation', { userId, type: 1 }));
+      const result = await this.live(pursueUser(userId, 1, { action: '表达喜欢' }));
+      if (!result.ok && result.reason !== 'failed') return;
       void this.getUserInfo();
-      if (reply.ok) toast('操作成功', 'default');
+      if (result.ok) toast('操作成功', 'default');
     });
   }
 

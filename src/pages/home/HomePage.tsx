@@ -7,20 +7,12 @@ import { MyWidgets } from '../../widget/MyWidgets';
 import { showFilterSheet } from './FilterSheet';
 import { HomeLogic, locationText, TAB_LABELS } from './HomeLogic';
 import { LocationSheet } from './LocationSheet';
+import { NearPage } from './NearPage';
 import { PairLogic } from './PairLogic';
 import { showQuotaDialog } from './QuotaDialog';
 import { SwiperPairPage } from './SwiperPairPage';
 import { showVipCouponDialog } from './VipCouponDialog';
 import './home.css';
-
-/** "缘分" until the nearby radar lands. */
-function NearPlaceholder() {
-  return (
-    <div className="home-near-placeholder" data-placeholder="缘分">
-      该页面正在建设中
-    </div>
-  );
-}
 
 /** The location sheet; its texts are those of the moment it opens. */
 function showLocationDialog(home: HomeLogic, pair: PairLogic): void {
@@ -63,7 +55,12 @@ export default function HomePage() {
   return (
     <div className="page home-page">
       <header className="home-appbar">
-        <button type="button" className="home-city" aria-label={city === '' ? '定位' : `定位 ${city}`} onClick={() => showLocationDialog(home, pair)}>
+        <button
+          type="button"
+          className="home-city"
+          aria-label={city === '' ? '定位' : `定位 ${city}`}
+          onClick={() => showLocationDialog(home, pair)}
+        >
           {MyWidgets.image('assets/icons/ic_home_locate.png', { width: 30, height: 30 })}
           <span className="home-city-name">{city}</span>
         </button>
@@ -82,7 +79,12 @@ export default function HomePage() {
           ))}
         </div>
         <div className="home-actions">
-          <button type="button" className="home-action" aria-label="喜欢的人" onClick={() => void openPage('FavoritePeopleView')}>
+          <button
+            type="button"
+            className="home-action"
+            aria-label="喜欢的人"
+            onClick={() => void openPage('FavoritePeopleView')}
+          >
             {MyWidgets.image('assets/icons/ic_home_favorite.png', { width: 30, height: 30 })}
           </button>
           <button type="button" className="home-action" aria-label="筛选" onClick={() => pair.showFilter()}>
@@ -92,7 +94,7 @@ export default function HomePage() {
       </header>
       {/* A sub-tab that is left is taken down and built anew when shown again. */}
       <div className="home-body" role="tabpanel" aria-label={TAB_LABELS[tabIndex]}>
-        {tabIndex === 0 ? <SwiperPairPage pair={pair} /> : <NearPlaceholder />}
+        {tabIndex === 0 ? <SwiperPairPage pair={pair} /> : <NearPage />}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { BaseLogic } from '../../base/BaseLogic';
 import { InFlight } from '../../base/InFlight';
-import { getReply, postReply, type Reply } from '../../base/replies';
+import { getReply, postReply } from '../../base/replies';
 import { MyDio } from '../../common/net/MyDio';
 import { AuthorityBean } from '../../domain/home/authority_bean';
 import { HomePairListBean, type Pair } from '../../domain/home/home_pair_list_bean';
@@ -10,6 +10,7 @@ import { PersonalInfo } from '../../domain/personal_info';
 import { AppSize } from '../../resource/AppSize';
 import { openPage } from '../../route/directPages';
 import { MyUtils } from '../../utils/MyUtils';
+import { pursueUser, toggleBlock, userIdOf, type RelationResult } from '../../utils/relationRequests';
 import { SocialAuthGuard } from '../../utils/SocialAuthGuard';
 import { toast } from '../../utils/toast';
 import { PairState } from './PairState';
@@ -335,20 +336,24 @@ export class PairLogic extends BaseLogic {
   /** Like (type 1): through the social-action gate, which tells the user itself when it refuses. */
   async chaseOperation(userId: JsonNumber | null, type: number): Promise<void> {
     if (!hasUserId(userId)) return;
-    const allowed = await this.live(this.deps.ensureCanSocialize(type === 1 ? '表达喜欢' : '进行配对操作'));
-    if (!allowed) return;
-    const reply = await this.live(postReply('/user/chaseOperation', { userId, type }));
-    if (reply.ok) this.update();
+    const result = await this.live(
+      pursueUser(userIdOf(userId), type === 1 ? 1 : 2, {
+        action: type === 1 ? '表达喜欢' : '进行配对操作',
+        gate: (action) => this.deps.ensureCanSocialize(action),
+      }),
+    );
+    if (result.ok) this.update();
   }
 
   /**
    * Puts a user on the black list. The server toggles: a reply saying the user is not blocked now (the user
    * was on the list already) is answered with the toggle once more, so the user ends up blocked.
    */
-  private async block(userId: JsonNumber): Promise<Reply> {
-    const reply = await this.live(postReply('/user/blockOrunBlock', { userId }));
-    if (reply.ok && jsonGet(reply.body, 'data') === false) return this.live(postReply('/user/blockOrunBlock', { userId }));
-    return reply;
+  private async block(userId: JsonNumber): Promise<RelationResult> {
+    const id = userIdOf(userId);
+    const result = await this.live(toggleBlock(id));
+    if (result.ok && result.blocked === false) return this.live(toggleBlock(id));
+    return result;
   }
 
   /** Dislike: the user goes on the black list; nothing is shown either way. */

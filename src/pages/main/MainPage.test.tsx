@@ -10,7 +10,7 @@ import { chat } from '../../platform/chat';
 import { FakeAppHost } from '../../platform/fakes/FakeAppHost';
 import { FakeChat } from '../../platform/fakes/FakeChat';
 import { MemoryKeyValue } from '../../platform/keyValue';
-import { openPrefs } from '../../platform/prefs';
+import { openPrefs, prefs } from '../../platform/prefs';
 import { Navigator } from '../../route/Navigator';
 import { NavigatorProvider } from '../../route/NavigatorProvider';
 import { NavigatorView } from '../../route/NavigatorView';
@@ -32,10 +32,26 @@ vi.mock('../home/HomePage', async () => {
   };
 });
 
-// The messages tab talks to the server and the chat as soon as it opens: the shell's tests stand it in.
+// The other tabs talk to the server as soon as they open (without a session that opens the login screen
+// over the shell): the shell's tests stand them in.
 vi.mock('../message/MessageIndexPage', () => ({
   default: function MessagesTab() {
     return <p>messages tab</p>;
+  },
+}));
+vi.mock('../fun/FunPage', () => ({
+  default: function FunTab() {
+    return <p>fun tab</p>;
+  },
+}));
+vi.mock('../community/CommunityPage', () => ({
+  default: function CommunityTab() {
+    return <p>community tab</p>;
+  },
+}));
+vi.mock('../mine/MinePage', () => ({
+  default: function MineTab() {
+    return <p>mine tab</p>;
   },
 }));
 
@@ -112,6 +128,22 @@ describe('MainPage', () => {
     fireEvent.click(tab('首页'));
     expect(shows('首页')).toEqual([`${NET}/tab1_sel.png`, 'visible']);
     expect(shows('收藏')).toEqual(['assets/tabbar/tab2.png', 'visible']);
+  });
+
+  it('shows the co-creation board as the first tab while review mode is on, and the home tab again after', async () => {
+    act(() => CoCreateVisibilityUtil.instance.set(true));
+    await screen.findByRole('tablist', { name: '共创筛选' });
+    expect(
+      screen
+        .getAllByRole('tab')
+        .filter((t) => t.classList.contains('main-tab'))
+        .map((t) => t.textContent),
+    ).toEqual(['共创', '收藏', '社区', '消息', '我的']);
+    expect(screen.queryByText('home tab')).toBeNull();
+    await vi.waitFor(() => expect(prefs().getString('co_create_list')).not.toBeNull());
+    act(() => CoCreateVisibilityUtil.instance.set(false));
+    await screen.findByText('home tab');
+    expect(screen.queryByRole('tablist', { name: '共创筛选' })).toBeNull();
   });
 
   it('takes its controller out of the registry when the shell goes', async () => {

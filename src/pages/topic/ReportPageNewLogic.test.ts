@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { reportsOf } from '../../demo/handlers/dynamic';
 import { fake } from '../../demo/node';
 import { closeWorld, drive, openWorld, requestsTo, toastLooks, toasts, type SeenRequest } from '../../test/world';
 import { ReportPageNewLogic } from './ReportPageNewLogic';
@@ -14,7 +13,7 @@ const aPostId = () => fake.db.posts.list()[0]!.dynamicId;
 beforeEach(async () => {
   seen = (await openWorld({ stack: ['/home'], signedIn: 10001 })).seen;
   closed = 0;
-  reportsOf(fake.db).length = 0;
+  fake.db.reports.reset([]);
 });
 
 afterEach(closeWorld);
@@ -30,7 +29,7 @@ describe('reporting', () => {
       `{"content":"${REPORT_REASONS[1]},${REPORT_REASONS[4]}","businessId":${id}}`,
     ]);
     expect([toasts(), toastLooks(), closed]).toEqual([['举报成功'], ['default'], 1]);
-    expect(reportsOf(fake.db)).toMatchObject([{ reporterId: 10001, target: 'post', targetId: id }]);
+    expect(fake.db.reports.all()).toMatchObject([{ reporterId: 10001, target: 'post', targetId: id }]);
   });
 
   it.each<[string, number, string, string]>([

@@ -4,6 +4,7 @@ import type { DynamicItemBean } from '../../domain/dynamic/dynamic_item_bean';
 import { share } from '../../platform/share';
 import { openPage } from '../../route/directPages';
 import { AppTypeUtils } from '../../utils/AppTypeUtils';
+import { toggleBlock, userIdOf } from '../../utils/relationRequests';
 import { toast } from '../../utils/toast';
 import { flipLike, idOf, isOwnPost, moreSheetRows, type MoreResult, type PostRemoval, type SheetRow } from './postRules';
 
@@ -91,8 +92,8 @@ export function openMore(post: DynamicItemBean, hooks: MoreHooks): Promise<void>
     }
     if (result === 2) {
       if (authorId === null) return false;
-      const reply = await postReply('/user/blockOrunBlock', { userId: authorId });
-      if (!reply.ok) return false;
+      const result = await toggleBlock(userIdOf(authorId));
+      if (!result.ok) return false;
       toast(BLOCKED_TOAST, 'default');
       hooks.onRefresh?.();
       hooks.onRemoved?.({ kind: 'blocked', userId: authorId });
