@@ -140,7 +140,7 @@ describe('chat window', () => {
     await pairs.getByRole('tab', { name: '距离' }).click();
     expect(await pairs.getByRole('tab', { selected: true }).allTextContents()).toEqual(['距离']);
     await pairs.getByRole('button', { name: '年龄' }).click();
-    await page.locator('[data-placeholder="筛选"]').waitFor();
+    await page.locator('.filter-page').getByRole('heading', { name: '筛选' }).waitFor();
     await context.close();
   });
 });

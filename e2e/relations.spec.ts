@@ -176,7 +176,7 @@ describe('friend praise', () => {
     const from = requests.length;
     await page.evaluate(() => void window.__navigator?.pushNamed('/friendPraise', { id: 7 }));
     const screen = page.locator('[data-route="/friendPraise"]');
-    await screen.getByText('好友夸夸').waitFor();
+    await screen.getByRole('heading', { name: '好友夸夸' }).waitFor();
     await until(() => gets(requests, '/user/myUserPraise', from).length === 1);
     expect(gets(requests, '/user/myUserPraise', from)).toEqual(['/user/myUserPraise?pageNo=1&pageSize=20&toUserId=7']);
     expect(await screen.getByRole('button', { name: '分 享' }).count()).toBe(0);

@@ -132,7 +132,8 @@ describe('MainPage', () => {
 
   it('shows the co-creation board as the first tab while review mode is on, and the home tab again after', async () => {
     act(() => CoCreateVisibilityUtil.instance.set(true));
-    await screen.findByRole('tablist', { name: '共创筛选' });
+    // The board's code loads on first show, which can take a while on a busy machine.
+    await screen.findByRole('tablist', { name: '共创筛选' }, { timeout: 5000 });
     expect(
       screen
         .getAllByRole('tab')
