@@ -170,9 +170,11 @@ describe('home tab and swipe deck', () => {
     await ready(page, MEMBER, seen);
     const box = (await topCard(page).boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator('[data-placeholder="个人主页"]').waitFor();
+    const userPage = page.locator('.uc-page');
+    await userPage.waitFor();
+    expect(await userPage.getAttribute('data-user-id')).not.toBe('');
     await page.evaluate(() => window.__navigator!.back());
-    await page.locator('[data-placeholder="个人主页"]').waitFor({ state: 'detached' });
+    await userPage.waitFor({ state: 'detached' });
     // Beside the "more" icon, still in the corner.
     await page.mouse.click(box.x + box.width - 8, box.y + 8);
     const sheet = page.getByRole('dialog', { name: '更多操作' });
