@@ -28,7 +28,8 @@ function gets(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.includes('/api/v1/')) seen.push(url.pathname.replace(/^.*\/api\/v1/, '') + url.search);
+    if (request.method() === 'GET' && url.pathname.includes('/api/v1/'))
+      seen.push(url.pathname.replace(/^.*\/api\/v1/, '') + url.search);
   });
   return seen;
 }
@@ -41,7 +42,8 @@ async function partnerChat() {
   const requests = gets(app.page);
   // The message centre's way in: through the social-action gate.
   await app.page.evaluate(
-    (peer) => void (window as unknown as OpenChat).__openChat({ userId: Number(peer), userName: '郭景行', headPic: '' }),
+    (peer) =>
+      void (window as unknown as OpenChat).__openChat({ userId: Number(peer), userName: '郭景行', headPic: '' }),
     PARTNER.userID,
   );
   await chatWindow(app.page).getByRole('button', { name: '举报不良信息' }).waitFor();
@@ -55,21 +57,34 @@ describe('chat window', () => {
   it('opens with its requests and the history; a text goes out without a deduction, a picture with one', async () => {
     const { page, context, requests } = await partnerChat();
     const win = chatWindow(page);
-    await expect.poll(() => requests).toEqual(
-      expect.arrayContaining([`/user/getUserDetail?toUserId=${PARTNER.userID}`, '/user/personalCenter', `/user/getUserChatNumber?toUserId=${PARTNER.userID}`]),
-    );
+    await expect
+      .poll(() => requests)
+      .toEqual(
+        expect.arrayContaining([
+          `/user/getUserDetail?toUserId=${PARTNER.userID}`,
+          '/user/personalCenter',
+          `/user/getUserChatNumber?toUserId=${PARTNER.userID}`,
+        ]),
+      );
     await win.getByText(PARTNER.nickName, { exact: true }).waitFor();
     await win.getByRole('button', { name: /Zarovin成功/ }).waitFor();
     await win.getByText('晚安，明天见').waitFor();
     // Further back, the pauses of the conversation carry their times.
     await win.locator('.im-list').evaluate((list) => list.scrollTo(0, 0));
-    await win.getByText(/^\d{2}:\d{2}$/).first().waitFor();
+    await win
+      .getByText(/^\d{2}:\d{2}$/)
+      .first()
+      .waitFor();
 
     await win.getByLabel('发消息').fill('你好');
     await win.getByRole('button', { name: '发送', exact: true }).click();
     await win.getByText('你好', { exact: true }).waitFor();
     expect(await win.getByLabel('发消息').inputValue()).toBe('');
-    expect((await page.evaluate(() => window.__fakeChat!.sent())).at(-1)).toEqual({ to: PARTNER.userID, kind: 'text', text: '你好' });
+    expect((await page.evaluate(() => window.__fakeChat!.sent())).at(-1)).toEqual({
+      to: PARTNER.userID,
+      kind: 'text',
+      text: '你好',
+    });
     expect(requests.filter((r) => r.startsWith('/user/deductionUserChatNumber'))).toEqual([]);
 
     await win.getByRole('button', { name: '图片', exact: true }).click();
@@ -79,7 +94,10 @@ describe('chat window', () => {
     await expect.poll(() => newest.getAttribute('src')).toMatch(/^blob:/);
     await expect
       .poll(() => requests.slice(requests.indexOf(`/user/deductionUserChatNumber?toUserId=${PARTNER.userID}`)))
-      .toEqual([`/user/deductionUserChatNumber?toUserId=${PARTNER.userID}`, `/user/getUserChatNumber?toUserId=${PARTNER.userID}`]);
+      .toEqual([
+        `/user/deductionUserChatNumber?toUserId=${PARTNER.userID}`,
+        `/user/getUserChatNumber?toUserId=${PARTNER.userID}`,
+      ]);
     await context.close();
   });
 
@@ -140,7 +158,7 @@ describe('chat window', () => {
     await pairs.getByRole('tab', { name: '距离' }).click();
     expect(await pairs.getByRole('tab', { selected: true }).allTextContents()).toEqual(['距离']);
     await pairs.getByRole('button', { name: '年龄' }).click();
-    await page.locator('.filter-page').getByRole('heading', { name: '筛选' }).waitFor();
+    await page.locator('.filter-page').getByRole('heading', { name: '筛选', exact: true }).waitFor();
     await context.close();
   });
 });

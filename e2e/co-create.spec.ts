@@ -220,6 +220,18 @@ describe('co-creation showcase in review mode', () => {
     expect(requests.filter((url) => url.includes('/api/'))).toEqual([]);
   });
 
+  it('adds the 共创 tab to another user’s home page, with the first stored project and its report sheet', async () => {
+    const { page } = await openBoard();
+    await page.evaluate(() => void window.__openPage?.('UserCenterPage', { userId: 20001 }));
+    const home = page.locator('.uc-page').last();
+    const tabs = home.getByRole('tablist').last();
+    await tabs.getByRole('tab', { name: '共创' }).click();
+    const project = home.getByRole('article', { name: SEED[0]![0], exact: true });
+    await project.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('dialog', { name: '更多操作' }).getByRole('button', { name: '举报' }).click();
+    await page.locator('.cc-report').last().waitFor();
+  });
+
   it('shows nothing of the showcase with review mode off', async () => {
     const { page } = await openShell({ reviewMode: false });
     await expect(page.locator('[data-route="/home"] .main-tabbar [role="tab"]').first().textContent()).resolves.toBe(
@@ -227,5 +239,9 @@ describe('co-creation showcase in review mode', () => {
     );
     expect(await board(page).count()).toBe(0);
     expect(await stored(page, 'co_create_list')).toBeNull();
+    await page.evaluate(() => void window.__openPage?.('UserCenterPage', { userId: 20001 }));
+    const home = page.locator('.uc-page').last();
+    await home.getByRole('tab', { name: '相册' }).waitFor();
+    expect(await home.getByRole('tab', { name: '共创' }).count()).toBe(0);
   });
 });

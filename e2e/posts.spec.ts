@@ -27,14 +27,17 @@ async function signedIn() {
 function bodiesTo(page: Page, path: string): string[] {
   const bodies: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) bodies.push(request.postData() ?? '');
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path))
+      bodies.push(request.postData() ?? '');
   });
   return bodies;
 }
 
 /** The addresses of the finished uploads, in order, as the uploader logs them. */
 const uploaded = (logs: readonly string[]) =>
-  logs.filter((line) => line.startsWith('上传阿里云OSS成功 => ')).map((line) => line.slice('上传阿里云OSS成功 => '.length));
+  logs
+    .filter((line) => line.startsWith('上传阿里云OSS成功 => '))
+    .map((line) => line.slice('上传阿里云OSS成功 => '.length));
 
 describe('posts', () => {
   it('publishes a text with two photos and a hot topic, uploading both in order before the post', async () => {
@@ -54,7 +57,9 @@ describe('posts', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '#旅行' }).waitFor();
     // Where the app is, as the device stored it.
-    const place = await page.evaluate(() => ['city', 'longitude', 'latitude'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)));
+    const place = await page.evaluate(() =>
+      ['city', 'longitude', 'latitude'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+    );
 
     await page.getByRole('button', { name: '发布', exact: true }).click();
     await page.getByText('发布成功').waitFor();
@@ -71,7 +76,8 @@ describe('posts', () => {
   it('own posts: a like changes the card only after the reply, share hands over the text, a deleted post leaves the list', async () => {
     const { page, context } = await signedIn();
     const id = await page.evaluate(
-      (userId) => window.__fakeServer.db.posts.add({ userId, content: '刚刚发的动态', imgList: [] }).dynamicId as number,
+      (userId) =>
+        window.__fakeServer.db.posts.add({ userId, content: '刚刚发的动态', imgList: [] }).dynamicId as number,
       ACCOUNT.userId,
     );
     await page.evaluate(() => void window.__openPage?.('DynamicsPhotoPage'));
@@ -103,17 +109,19 @@ describe('posts', () => {
     const { page, context } = await signedIn();
     const { id, count } = await page.evaluate((userId) => {
       const posts = window.__fakeServer.db.posts;
-      const post = posts.list().find((p: { userId: number; imgList: string[] }) => p.userId !== userId && p.imgList.length > 1);
+      const post = posts
+        .list()
+        .find((p: { userId: number; imgList: string[] }) => p.userId !== userId && p.imgList.length > 1);
       return { id: post.dynamicId as number, count: posts.commentsOf(post.dynamicId).length as number };
     }, ACCOUNT.userId);
     await page.evaluate((dynamicId) => void window.__openPage?.('PostDetails', { dynamicId }), id);
     await page.getByRole('heading', { name: `评论（${count}）` }).waitFor();
-    await page.getByLabel('评论').fill('拍得真好');
-    await page.getByLabel('评论').press('Enter');
+    await page.getByRole('textbox', { name: '评论', exact: true }).fill('拍得真好');
+    await page.getByRole('textbox', { name: '评论', exact: true }).press('Enter');
     await page.getByText('发布成功').waitFor();
     await page.getByRole('heading', { name: `评论（${count + 1}）` }).waitFor();
     await page.getByText('拍得真好').waitFor();
-    expect(await page.getByLabel('评论').inputValue()).toBe('');
+    expect(await page.getByRole('textbox', { name: '评论', exact: true }).inputValue()).toBe('');
     await context.close();
   });
 

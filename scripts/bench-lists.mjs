@@ -4,8 +4,8 @@
 // the test command's pass/fail.
 //
 // A scenario is one entry of SCENARIOS. A list scenario names a mount of the bench page (MOUNTS below: the
-// feed's post cards, the chat window's rows, people rows) and a row count; a later list (a pursue tab, a
-// black list) is one more entry over a mount that draws its rows.
+// feed's post cards, the chat window's rows, the pursue tab's photo cards, the black list's people rows) and a
+// row count; another list is one more entry over a mount that draws its rows.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +31,8 @@ const GOALS = { rowsInPage: 100, longFrameMs: 50, firstRowsRatio: 1.2, chunkKb: 
 const SCENARIOS = [
   { name: 'community feed', kind: 'list', mount: 'feed', rows: 1000, baseline: 20 },
   { name: 'chat message list', kind: 'list', mount: 'chat', rows: 1000, baseline: 20 },
+  { name: 'pursue tab', kind: 'list', mount: 'pursue', rows: 1000, baseline: 20 },
+  { name: 'black list', kind: 'list', mount: 'blacklist', rows: 1000, baseline: 20 },
   { name: 'swipe deck', kind: 'swipes', swipes: 10 },
   { name: 'route chunks', kind: 'chunks' },
 ];
@@ -52,6 +54,10 @@ import { DynamicItemBean } from ${src('domain/dynamic/dynamic_item_bean.ts')};
 import { SinglePostWidget } from ${src('pages/topic/SinglePostWidget.tsx')};
 import ${src('pages/message/message_im/messageIm.css')};
 import ${src('pages/community/community.css')};
+import ${src('pages/mine/want_pursue/wantPursue.css')};
+import ${src('pages/settings/settings.css')};
+import { MyImage } from ${src('widget/MyImage.tsx')};
+import { AppSize } from ${src('resource/AppSize.ts')};
 import { PagedList } from ${src('widget/PagedList.tsx')};
 import { ReversedList } from ${src('widget/ReversedList.tsx')};
 import { PeopleLineWidget } from ${src('widget/PeopleLineWidget.tsx')};
@@ -107,13 +113,33 @@ const MOUNTS = {
         h(ReversedList, { className: 'im-list', rows: messages, rowKey: (m) => m.id, renderRow: row })));
     },
   },
-  people: {
+  // The pursue tab's grid: two photo cards a line, as the page draws them.
+  pursue: {
+    row: '.pursue-card',
+    scroller: '.refresh-list',
+    draw() {
+      const pager = pagerOf((i) => ({ id: i + 1, age: 20 + (i % 15), km: (i % 90) / 10 }));
+      const width = (585 - 34) / 2;
+      return h('div', { className: 'page' }, h(PagedList, { pager, className: 'pursue-list', columns: 2,
+        estimateSize: AppSize.w((width * 366) / 274 + 10), rowKey: (p) => String(p.id),
+        renderRow: (p) => h('div', { className: 'pursue-card', role: 'button', tabIndex: 0 },
+          h(MyImage, { src: picture(p.id), fit: 'cover', width: '100%', height: '100%' }),
+          h('div', { className: 'pursue-caption' },
+            h('div', { className: 'pursue-caption-text' },
+              h('div', { className: 'pursue-caption-line' }, p.age + '岁·' + p.km + 'km'),
+              h('div', { className: 'pursue-caption-time' }, '刚刚在线')),
+            h('button', { type: 'button', className: 'pursue-icon', 'aria-label': '取消想追' }))) }));
+    },
+  },
+  // The black list behind the gear: people rows with their 移除 button.
+  blacklist: {
     row: '.people-line',
     scroller: '.refresh-list',
     draw() {
-      const pager = pagerOf((i) => ({ id: i + 1, name: '用户' + i, age: 20 + (i % 15) }));
-      return h('div', { className: 'page' }, h(PagedList, { pager, estimateSize: 90, rowKey: (p) => p.id,
-        renderRow: (p) => h(PeopleLineWidget, { trailing: null, avatarUrl: picture(p.id), title: p.name, subtitle: p.age + '岁', onTap() {} }) }));
+      const pager = pagerOf((i) => ({ id: i + 1, name: '用户' + i }));
+      return h('div', { className: 'page' }, h(PagedList, { pager, estimateSize: 120, rowKey: (p) => String(p.id),
+        renderRow: (p) => h(PeopleLineWidget, { avatarUrl: picture(p.id), title: p.name, subtitle: p.name, onTap() {},
+          trailing: h('button', { type: 'button', className: 'blacklist-remove' }, '移除') }) }));
     },
   },
   deck: {
