@@ -28,7 +28,10 @@ const work = resolve('.tmp/bench-lists');
 /** The goals the figures are read against. */
 const GOALS = { rowsInPage: 100, longFrameMs: 50, firstRowsRatio: 1.2, chunkKb: 60 };
 
-const SCENARIOS = [
+/** BENCH_ONLY="pursue tab,black list" runs only the scenarios named. */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+
+const ALL_SCENARIOS = [
   { name: 'community feed', kind: 'list', mount: 'feed', rows: 1000, baseline: 20 },
   { name: 'chat message list', kind: 'list', mount: 'chat', rows: 1000, baseline: 20 },
   { name: 'pursue tab', kind: 'list', mount: 'pursue', rows: 1000, baseline: 20 },
@@ -36,6 +39,7 @@ const SCENARIOS = [
   { name: 'swipe deck', kind: 'swipes', swipes: 10 },
   { name: 'route chunks', kind: 'chunks' },
 ];
+const SCENARIOS = ONLY ? ALL_SCENARIOS.filter((s) => ONLY.includes(s.name)) : ALL_SCENARIOS;
 
 // ---- the bench page ----
 
@@ -120,7 +124,7 @@ const MOUNTS = {
     draw() {
       const pager = pagerOf((i) => ({ id: i + 1, age: 20 + (i % 15), km: (i % 90) / 10 }));
       const width = (585 - 34) / 2;
-      return h('div', { className: 'page' }, h(PagedList, { pager, className: 'pursue-list', columns: 2,
+      const Grid = () => h(PagedList, { pager, className: 'pursue-list', columns: 2,
         estimateSize: AppSize.w((width * 366) / 274 + 10), rowKey: (p) => String(p.id),
         renderRow: (p) => h('div', { className: 'pursue-card', role: 'button', tabIndex: 0 },
           h(MyImage, { src: picture(p.id), fit: 'cover', width: '100%', height: '100%' }),
@@ -128,7 +132,8 @@ const MOUNTS = {
             h('div', { className: 'pursue-caption-text' },
               h('div', { className: 'pursue-caption-line' }, p.age + '岁·' + p.km + 'km'),
               h('div', { className: 'pursue-caption-time' }, '刚刚在线')),
-            h('button', { type: 'button', className: 'pursue-icon', 'aria-label': '取消想追' }))) }));
+            h('button', { type: 'button', className: 'pursue-icon', 'aria-label': '取消想追' }))) });
+      return h('div', { className: 'page' }, h(Grid));
     },
   },
   // The black list behind the gear: people rows with their 移除 button.
@@ -159,6 +164,8 @@ const MOUNTS = {
   },
 };
 
+// The app knows the screen before its first page draws; here the host measures it only after the first render.
+AppSize.setScreen({ width: innerWidth, height: innerHeight, top: 0, bottom: 0 });
 const mount = MOUNTS[params.get('mount')];
 const t0 = performance.now();
 new MutationObserver((_, observer) => {
