@@ -9,11 +9,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Pager } from '../base/Pager';
 import { NotDateWidget } from './NotDateWidget';
 import { headerContent, REFRESH_CONFIG, RefreshFooter, type FooterState, type RefreshTexts } from './refreshConfig';
+import { LoadFailed } from './LoadState';
 import './pagedList.css';
 
 export type RowKey = string | number;
@@ -308,14 +309,7 @@ export function PagedList<Row, Query>({
       </div>
     );
   } else if (pager.error) {
-    body = (
-      <div className="paged-list-state paged-list-error">
-        <span>{REFRESH_CONFIG.footer.failed}</span>
-        <Button size="small" shape="rounded" onClick={() => void pager.retry()}>
-          重试
-        </Button>
-      </div>
-    );
+    body = <LoadFailed className="paged-list-state paged-list-error" onRetry={() => void pager.retry()} />;
   } else {
     body = <div className="paged-list-state">{empty ?? <NotDateWidget message={emptyText} />}</div>;
   }

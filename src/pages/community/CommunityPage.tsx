@@ -1,10 +1,11 @@
 import { CameraOutline, MessageOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { settings } from '../../common/settings';
 import { useScreen } from '../../base/useScreen';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { PagedList } from '../../widget/PagedList';
 import { PeopleLineWidget } from '../../widget/PeopleLineWidget';
+import { LoadFailed } from '../../widget/LoadState';
 import { SinglePostWidget } from '../topic';
 import { CommunityLogic } from './CommunityLogic';
 import { personSubtitle, shownValues, toggleText } from './communityRules';
@@ -81,12 +82,7 @@ function Interests({ logic }: { logic: CommunityLogic }) {
       <div className="community-categories" role="group" aria-label="兴趣分类">
         {state.categoriesLoad === 'loading' && state.categoryList.length === 0 && <SpinLoading color="primary" />}
         {state.categoriesLoad === 'failed' && state.categoryList.length === 0 && (
-          <div className="community-categories-error">
-            <span>加载失败</span>
-            <Button size="mini" shape="rounded" onClick={() => void logic.getData()}>
-              重试
-            </Button>
-          </div>
+          <LoadFailed className="community-categories-error" mini onRetry={() => void logic.getData()} />
         )}
         {state.categoryList.map((item, index) => {
           const selected = index === state.categoryIndex;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { Button, SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
+import { SpinLoading, Swiper, type SwiperRef } from 'antd-mobile';
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../base/useScreen';
 import { numEquals } from '../../domain/json';
@@ -8,6 +8,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { useRouteEntry } from '../../route/RouteContext';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { NotDateWidget } from '../../widget/NotDateWidget';
+import { LoadFailed, LoadState } from '../../widget/LoadState';
 import { followButtons, isCancelled, nextShowMore, reviewLabel } from './circleRules';
 import { FriendCircleLogic } from './FriendCircleLogic';
 import { contentView } from './FriendCirclePostItem';
@@ -208,14 +209,7 @@ function Posts({ logic }: { logic: FriendCircleLogic }) {
     );
   }
   if (postsLoad === 'failed') {
-    return (
-      <div className="fc-posts-state">
-        <span>加载失败</span>
-        <Button size="small" shape="rounded" onClick={() => void logic.getListData()}>
-          重试
-        </Button>
-      </div>
-    );
+    return <LoadFailed className="fc-posts-state" onRetry={() => void logic.getListData()} />;
   }
   if (dynamicList.length === 0) {
     return (
@@ -300,17 +294,8 @@ export default function FriendCirclePage() {
                 <KuaView logic={logic} />
                 <Posts logic={logic} />
               </>
-            ) : userLoad === 'failed' ? (
-              <div className="fc-posts-state">
-                <span>加载失败</span>
-                <Button size="small" shape="rounded" onClick={() => logic.retry()}>
-                  重试
-                </Button>
-              </div>
             ) : (
-              <div className="fc-posts-state">
-                <SpinLoading color="primary" />
-              </div>
+              <LoadState className="fc-posts-state" failed={userLoad === 'failed'} onRetry={() => logic.retry()} />
             )}
             <div className="fc-end" />
           </div>

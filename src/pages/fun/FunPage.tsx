@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import type { CardList, NewList } from '../../domain/home/like_me_list_bean';
 import { asNumber, type JsonValue } from '../../domain/json';
@@ -12,6 +11,7 @@ import { LockIcon } from '../../widget/DiscoveryIcons';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { NotDateWidget } from '../../widget/NotDateWidget';
 import { VirtualList } from '../../widget/PagedList';
+import { LoadState } from '../../widget/LoadState';
 import { FunPageLogic } from './FunPageLogic';
 import type { LoadStatus } from './FunPageState';
 import { count, heightText, likesLayout, sameCity, visitLine, visitorDetail } from './funRules';
@@ -53,28 +53,15 @@ const refresher = (logic: FunPageLogic) => async () => {
 };
 
 /** Before the first reply a spinner; after a failed first load the error state with "重试". */
-function LoadState({ status, logic }: { status: LoadStatus; logic: FunPageLogic }) {
-  return (
-    <div className="fun-state">
-      {status === 'loading' ? (
-        <SpinLoading color="primary" />
-      ) : (
-        <>
-          <span>加载失败</span>
-          <Button size="small" shape="rounded" onClick={() => void logic.retry()}>
-            重试
-          </Button>
-        </>
-      )}
-    </div>
-  );
+function TabState({ status, logic }: { status: LoadStatus; logic: FunPageLogic }) {
+  return <LoadState className="fun-state" failed={status !== 'loading'} onRetry={() => void logic.retry()} />;
 }
 
 function LikesPage({ logic }: { logic: FunPageLogic }) {
   const { newList, cardList, newTotal, total, likesStatus } = logic.state;
   const review = CoCreateVisibilityUtil.instance.showCoCreate;
   const refresh = refresher(logic);
-  if (likesStatus !== 'ready') return <LoadState status={likesStatus} logic={logic} />;
+  if (likesStatus !== 'ready') return <TabState status={likesStatus} logic={logic} />;
   const layout = likesLayout(logic.state, review);
   if (layout.strip) {
     return (
@@ -180,7 +167,7 @@ function Counter({ label, value, add }: { label: string; value: unknown; add: un
 
 function VisitorsPage({ logic }: { logic: FunPageLogic }) {
   const { visitorStats: stats, visitorList, isVip, visitorsStatus } = logic.state;
-  if (visitorsStatus !== 'ready') return <LoadState status={visitorsStatus} logic={logic} />;
+  if (visitorsStatus !== 'ready') return <TabState status={visitorsStatus} logic={logic} />;
   return (
     <div className="fun-plain">
       <VirtualList

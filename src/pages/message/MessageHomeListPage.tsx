@@ -1,11 +1,12 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import type { ChatConversation } from '../../platform/chat';
 import { AppSize } from '../../resource/AppSize';
 import { AvatarCircle } from '../../widget/avatarCircle';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { VirtualList } from '../../widget/PagedList';
+import { LoadFailed } from '../../widget/LoadState';
 import { isSystemConversation, previewOf, timeTextOf } from './conversationRows';
 import { MessageHomeListLogic } from './MessageHomeListLogic';
 
@@ -131,12 +132,10 @@ export function MessageHomeListPage({ header, onRefresh }: { header?: ReactNode;
     );
   } else if (state.failed) {
     empty = (
-      <div className="conversation-state conversation-error">
-        <span>加载失败</span>
-        <Button size="small" shape="rounded" onClick={() => void logic.reload().catch(() => undefined)}>
-          重试
-        </Button>
-      </div>
+      <LoadFailed
+        className="conversation-state conversation-error"
+        onRetry={() => void logic.reload().catch(() => undefined)}
+      />
     );
   } else {
     empty = <div className="conversation-state">{MyWidgets.emptyWidget()}</div>;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import { usePageArgs } from '../../route/RouteContext';
 import { ArrowRow } from '../../widget/ArrowRow';
 import { CommonAppBar } from '../../widget/CommonAppBar';
 import { MyImage } from '../../widget/MyImage';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { LoadState } from '../../widget/LoadState';
 import { birthdayRowText, EditMessageLogic, type TypedKey } from './EditMessageLogic';
 import { pickDate, pickGender, pickLikeGender, pickOccupation } from './editMessageSheets';
 import './editMessage.css';
@@ -79,18 +79,7 @@ function Rows({ logic }: { logic: EditMessageLogic }) {
 function Body({ logic }: { logic: EditMessageLogic }) {
   if (logic.form === null) {
     return (
-      <div className="page-body edit-state">
-        {logic.failed ? (
-          <>
-            <span>加载失败</span>
-            <Button size="small" shape="rounded" onClick={() => void logic.getUserMessage()}>
-              重试
-            </Button>
-          </>
-        ) : (
-          <SpinLoading color="primary" />
-        )}
-      </div>
+      <LoadState className="page-body edit-state" failed={logic.failed} onRetry={() => void logic.getUserMessage()} />
     );
   }
   const picture = logic.avatarPreview !== '' ? logic.avatarPreview : (logic.form.headPic ?? '');

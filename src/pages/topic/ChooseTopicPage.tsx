@@ -1,4 +1,4 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useScreen } from '../../base/useScreen';
 import { nav } from '../../route/NavigatorProvider';
 import { argsMap, useRouteEntry } from '../../route/RouteContext';
@@ -6,6 +6,7 @@ import { CommonAppBar } from '../../widget/CommonAppBar';
 import { NotDateWidget } from '../../widget/NotDateWidget';
 import { DEFAULT_EMPTY_TEXT } from '../../widget/PagedList';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { LoadFailed } from '../../widget/LoadState';
 import { CheckMark } from './CheckMark';
 import { ChooseTopicLogic } from './ChooseTopicLogic';
 import { CUSTOM_TOPIC_MAX } from './topicRules';
@@ -50,14 +51,7 @@ export default function ChooseTopicPage() {
             <SpinLoading color="primary" />
           </div>
         )}
-        {logic.load === 'failed' && (
-          <div className="page-state">
-            <span>加载失败</span>
-            <Button size="small" shape="rounded" onClick={() => void logic.loadHotTopics()}>
-              重试
-            </Button>
-          </div>
-        )}
+        {logic.load === 'failed' && <LoadFailed className="page-state" onRetry={() => void logic.loadHotTopics()} />}
         {logic.load === 'loaded' && logic.hot.length === 0 && <NotDateWidget message={DEFAULT_EMPTY_TEXT} />}
         {logic.load === 'loaded' && (
           <ul className="choose-list">

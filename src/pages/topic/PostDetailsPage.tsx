@@ -1,4 +1,4 @@
-import { Button, SpinLoading, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { FormEvent } from 'react';
 import { useScreen } from '../../base/useScreen';
@@ -10,6 +10,7 @@ import { argsMap, useRouteEntry } from '../../route/RouteContext';
 import { AvatarCircle } from '../../widget/avatarCircle';
 import { CommonAppBar } from '../../widget/CommonAppBar';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { LoadState } from '../../widget/LoadState';
 import { MissingPicture } from './PostPictures';
 import { PostDetailsLogic } from './PostDetailsLogic';
 import { idOf, isLiked, likeCountOf, metaLine } from './postRules';
@@ -65,18 +66,7 @@ export default function PostDetailsPage() {
     return (
       <div className="page details-page">
         <CommonAppBar title="动态详情" />
-        <div className="page-state">
-          {failed ? (
-            <>
-              <span>加载失败</span>
-              <Button size="small" shape="rounded" onClick={() => logic.retry()}>
-                重试
-              </Button>
-            </>
-          ) : (
-            <SpinLoading color="primary" />
-          )}
-        </div>
+        <LoadState className="page-state" failed={failed} onRetry={() => logic.retry()} />
       </div>
     );
   }

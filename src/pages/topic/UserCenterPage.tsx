@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../base/useScreen';
 import { nav } from '../../route/NavigatorProvider';
@@ -7,6 +7,7 @@ import { usePageArgs, useRouteEntry } from '../../route/RouteContext';
 import { useGuardedTap } from '../../widget/useTap';
 import { MyImage } from '../../widget/MyImage';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { LoadFailed, LoadState } from '../../widget/LoadState';
 import { loadUserCoCreateTab } from '../co_create';
 import { SinglePostWidget } from './SinglePostWidget';
 import { UserCenterLogic, type TitleAction } from './UserCenterLogic';
@@ -91,14 +92,7 @@ function Tabs({ logic }: { logic: UserCenterLogic }) {
 }
 
 function Retry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="uc-tab-state">
-      <span>加载失败</span>
-      <Button size="small" shape="rounded" onClick={onRetry}>
-        重试
-      </Button>
-    </div>
-  );
+  return <LoadFailed className="uc-tab-state" onRetry={onRetry} />;
 }
 
 function Posts({ logic }: { logic: UserCenterLogic }) {
@@ -203,18 +197,7 @@ export default function UserCenterPage() {
             <LeftOutline />
           </button>
         </header>
-        <div className="page-state">
-          {userLoad === 'failed' ? (
-            <>
-              <span>加载失败</span>
-              <Button size="small" shape="rounded" onClick={() => logic.retry()}>
-                重试
-              </Button>
-            </>
-          ) : (
-            <SpinLoading color="primary" />
-          )}
-        </div>
+        <LoadState className="page-state" failed={userLoad === 'failed'} onRetry={() => logic.retry()} />
       </div>
     );
   }

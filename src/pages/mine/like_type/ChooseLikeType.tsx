@@ -1,21 +1,15 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../../base/useScreen';
 import { NavigatorProvider } from '../../../route/NavigatorProvider';
 import { assetUrl } from '../../../widget/MyImage';
+import { LoadFailed } from '../../../widget/LoadState';
 import { ChooseLikeTypeLogic } from './ChooseLikeTypeLogic';
 import './likeType.css';
 
 function Chips({ logic }: { logic: ChooseLikeTypeLogic }) {
   if (logic.optionsFailed && logic.chips.length === 0) {
-    return (
-      <div className="like-state">
-        <span>加载失败</span>
-        <Button size="mini" shape="rounded" onClick={() => logic.retry()}>
-          重试
-        </Button>
-      </div>
-    );
+    return <LoadFailed className="like-state" mini onRetry={() => logic.retry()} />;
   }
   if (!logic.optionsLoaded) {
     return (
