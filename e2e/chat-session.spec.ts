@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -12,10 +12,7 @@ const shell = (page: Page) => page.locator('[data-route="/home"]');
 
 async function signIn(page: Page): Promise<void> {
   const screen = page.locator('[data-route="/login"]').last();
-  await screen.getByLabel('手机号', { exact: true }).fill(VERIFIED.phone);
-  await screen.getByLabel('密码', { exact: true }).fill(VERIFIED.password);
-  await screen.getByRole('checkbox').click();
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(screen, VERIFIED.phone, VERIFIED.password);
   await shell(page).getByRole('tab', { name: '消息' }).waitFor();
   await closeCoupon(page);
 }

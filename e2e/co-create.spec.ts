@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, withBrowser, type AppOptions } from './support';
+import { openApp, withBrowser, type AppOptions, submitLogin } from './support';
 
 withBrowser();
 
@@ -9,10 +9,7 @@ const ACCOUNT = { phone: '13800000001', password: 'abc12345' };
 /** Signs in on the login screen. */
 async function signIn(page: Page): Promise<void> {
   const login = page.locator('[data-route="/login"]').last();
-  await login.getByLabel('手机号', { exact: true }).fill(ACCOUNT.phone);
-  await login.getByLabel('密码', { exact: true }).fill(ACCOUNT.password);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(login, ACCOUNT.phone, ACCOUNT.password);
 }
 
 /** The app, signed in, with review mode switched on (or left off) before it starts. */

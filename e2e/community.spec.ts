@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -21,10 +21,7 @@ async function signedIn(prepare?: (page: Page) => Promise<void>): Promise<Signed
   });
   await page.locator('[data-route="/login"]').waitFor();
   await prepare?.(page);
-  await page.getByLabel('手机号', { exact: true }).fill('13800000001');
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, '13800000001');
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
   await closeCoupon(page);
   return { page, requests, close: () => context.close() };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -33,10 +33,7 @@ const deckQueries = (seen: Request[]) =>
  */
 async function ready(page: Page, phone: string, seen: Request[]): Promise<void> {
   await page.locator('[data-route="/login"]').waitFor();
-  await page.getByLabel('手机号', { exact: true }).fill(phone);
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, phone);
   await closeCoupon(page);
   if (phone === PLAIN) {
     const prompt = page.getByRole('dialog', { name: '实名认证' });

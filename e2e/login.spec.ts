@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -13,10 +13,7 @@ const loginScreen = (page: Page) => page.locator('[data-route="/login"]');
 
 async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
   const screen = loginScreen(page).last();
-  await screen.getByLabel('手机号', { exact: true }).fill(account.phone);
-  await screen.getByLabel('密码', { exact: true }).fill(account.password);
-  await screen.getByRole('checkbox').click();
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(screen, account.phone, account.password);
 }
 
 /** The chat SDK operations so far, with their first argument. */

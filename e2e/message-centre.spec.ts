@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -18,10 +18,7 @@ async function openMessages(options: { pairMessage?: boolean; clock?: boolean } 
   const { page } = app;
   const login = page.locator('[data-route="/login"]').last();
   await login.waitFor();
-  await login.getByLabel('手机号', { exact: true }).fill(VERIFIED.phone);
-  await login.getByLabel('密码', { exact: true }).fill(VERIFIED.password);
-  await login.getByRole('checkbox').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(login, VERIFIED.phone, VERIFIED.password);
   await shell(page).getByRole('tab', { name: '消息' }).waitFor();
   await closeCoupon(page);
   await shell(page).getByRole('tab', { name: '消息' }).click();

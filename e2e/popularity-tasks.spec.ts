@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -15,10 +15,7 @@ async function signIn(): Promise<{ page: Page; requests: Request[]; close: () =>
     if (request.url().includes('/api/v1/')) requests.push(request);
   });
   await page.locator('[data-route="/login"]').waitFor();
-  await page.getByLabel('手机号', { exact: true }).fill(VIP);
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, VIP);
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
   await closeCoupon(page);
   return { page, requests, close: () => context.close() };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, withBrowser } from './support';
+import { openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -10,10 +10,7 @@ const REASONS = ['图片中存在色情低俗、血腥暴力、广告等内容',
 
 async function signIn(page: Page): Promise<void> {
   const screen = page.locator('[data-route="/login"]').last();
-  await screen.getByLabel('手机号', { exact: true }).fill(ACCOUNT.phone);
-  await screen.getByLabel('密码', { exact: true }).fill(ACCOUNT.password);
-  await screen.getByRole('checkbox').click();
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(screen, ACCOUNT.phone, ACCOUNT.password);
   await page.locator('[data-route="/home"]').waitFor();
 }
 

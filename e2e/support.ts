@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 
@@ -65,6 +65,14 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     await page.evaluate(() => window.__fakeChat!.cancelScheduled());
   }
   return { context, page, logs };
+}
+
+/** Fills the login form of `scope` (the page, or the login screen among several), agrees and taps 登录. */
+export async function submitLogin(scope: Page | Locator, phone: string, password = 'abc12345'): Promise<void> {
+  await scope.getByLabel('手机号', { exact: true }).fill(phone);
+  await scope.getByLabel('密码', { exact: true }).fill(password);
+  await scope.getByRole('checkbox').click();
+  await scope.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -12,10 +12,7 @@ const TABS = ['首页', '收藏', '社区', '消息', '我的'];
 
 async function signIn(page: Page): Promise<void> {
   const screen = page.locator('[data-route="/login"]').last();
-  await screen.getByLabel('手机号', { exact: true }).fill(ACCOUNT.phone);
-  await screen.getByLabel('密码', { exact: true }).fill(ACCOUNT.password);
-  await screen.getByRole('checkbox').click();
-  await screen.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(screen, ACCOUNT.phone, ACCOUNT.password);
 }
 
 /** Each tab icon: the address it shows and the width of the picture drawn there (0 while none is). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
 
 withBrowser();
 
@@ -47,10 +47,7 @@ async function signIn(options: { clock?: boolean } = {}): Promise<{ page: Page; 
     if (request.url().includes('/api/v1/')) requests.push(request);
   });
   await page.locator('[data-route="/login"]').waitFor();
-  await page.getByLabel('手机号', { exact: true }).fill(PLAIN);
-  await page.getByLabel('密码', { exact: true }).fill('abc12345');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitLogin(page, PLAIN);
   await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
   return { page, requests, close: () => context.close() };
 }
