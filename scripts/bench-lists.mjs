@@ -39,7 +39,11 @@ const ALL_SCENARIOS = [
   { name: 'swipe deck', kind: 'swipes', swipes: 10 },
   { name: 'route chunks', kind: 'chunks' },
 ];
-const SCENARIOS = ONLY ? ALL_SCENARIOS.filter((s) => ONLY.includes(s.name)) : ALL_SCENARIOS;
+/** BENCH_ROWS=300 draws the long lists shorter, for a quick comparison while working on a list. */
+const ROWS = process.env.BENCH_ROWS ? Number(process.env.BENCH_ROWS) : undefined;
+const SCENARIOS = (ONLY ? ALL_SCENARIOS.filter((s) => ONLY.includes(s.name)) : ALL_SCENARIOS).map((s) =>
+  ROWS && s.kind === 'list' ? { ...s, rows: ROWS } : s,
+);
 
 // ---- the bench page ----
 

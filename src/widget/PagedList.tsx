@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -63,6 +64,32 @@ function useRowsOffset(
   return offset;
 }
 
+interface LineProps<Row> extends Pick<RowsProps<Row>, 'rows' | 'rowKey' | 'renderRow'> {
+  first: number;
+  perLine: number;
+}
+
+/**
+ * One line's content. The virtualizer re-renders the rows on every scroll step; memoised, a line draws again
+ * only when its rows or the screen's render function change, so scrolling costs only the lines coming in.
+ */
+const Line = memo(function Line<Row>({ rows, rowKey, renderRow, first, perLine }: LineProps<Row>) {
+  if (perLine === 1) {
+    const row = rows[first];
+    return row === undefined ? null : renderRow(row, first);
+  }
+  const cells: ReactNode[] = [];
+  for (let index = first; index < Math.min(first + perLine, rows.length); index++) {
+    const row = rows[index]!;
+    cells.push(
+      <div key={rowKey(row, index)} className="paged-list-cell">
+        {renderRow(row, index)}
+      </div>,
+    );
+  }
+  return <div className="paged-list-cells">{cells}</div>;
+}) as <Row>(props: LineProps<Row>) => ReactNode;
+
 /** The virtualised rows inside a scroll container; only the lines near the visible area are in the page. */
 function VirtualRows<Row>({
   rows,
@@ -107,36 +134,17 @@ function VirtualRows<Row>({
   const cellsStyle = perLine > 1 ? ({ '--paged-list-columns': perLine } as CSSProperties) : undefined;
   return (
     <div ref={rowsRef} className="paged-list-rows" style={{ height: virtualizer.getTotalSize(), ...cellsStyle }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const first = item.index * perLine;
-        let content: ReactNode;
-        if (perLine === 1) {
-          const row = rows[first];
-          content = row === undefined ? null : renderRow(row, first);
-        } else {
-          const cells: ReactNode[] = [];
-          for (let index = first; index < Math.min(first + perLine, rows.length); index++) {
-            const row = rows[index]!;
-            cells.push(
-              <div key={rowKey(row, index)} className="paged-list-cell">
-                {renderRow(row, index)}
-              </div>,
-            );
-          }
-          content = <div className="paged-list-cells">{cells}</div>;
-        }
-        return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="paged-list-row"
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
-            {content}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="paged-list-row"
+          style={{ transform: `translateY(${item.start - offset}px)` }}
+        >
+          <Line rows={rows} rowKey={rowKey} renderRow={renderRow} first={item.index * perLine} perLine={perLine} />
+        </div>
+      ))}
     </div>
   );
 }
