@@ -2,6 +2,7 @@ import { useScreen } from '../../base/useScreen';
 import { openPage } from '../../route/directPages';
 import { EmptyWidget } from '../../widget/MyWidgets';
 import { VirtualList } from '../../widget/PagedList';
+import { TabStrip } from '../../widget/TabStrip';
 import { CoCreateCard } from './CoCreateCard';
 import { CoCreateLogic, FILTER_LABELS, type CoCreateBoardDeps } from './CoCreateLogic';
 import { showCardSheet } from './coCreateSheets';
@@ -18,20 +19,14 @@ export default function CoCreatePage() {
   const logic = useScreen(CoCreateLogic, () => new CoCreateLogic(boardDeps));
   return (
     <div className="cc-board">
-      <div className="cc-chips" role="tablist" aria-label="共创筛选">
-        {FILTER_LABELS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={logic.filterIndex === index}
-            className={logic.filterIndex === index ? 'cc-chip cc-chip-selected' : 'cc-chip'}
-            onClick={() => logic.chooseFilter(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        tabs={FILTER_LABELS}
+        selected={logic.filterIndex}
+        onSelect={(index) => logic.chooseFilter(index)}
+        className="cc-chips"
+        tabClassName="cc-chip"
+        label="共创筛选"
+      />
       <VirtualList
         className="cc-board-list"
         rows={logic.projects}

@@ -7,9 +7,12 @@ import { nav } from '../../route/NavigatorProvider';
 import { openPage } from '../../route/directPages';
 import { BackIcon, DeleteIcon, RankMedal } from '../../widget/DiscoveryIcons';
 import { NotDateWidget } from '../../widget/NotDateWidget';
+import { TabStrip } from '../../widget/TabStrip';
 import { isRemovedBy, SinglePostWidget } from '../topic';
 import { SearchLogic } from './SearchLogic';
 import './discovery.css';
+
+const RESULT_TABS = ['帖子', '话题'] as const;
 
 const joined = (topic: Topic) => `${asNumber(topic.topicCount) ?? 0}人参与`;
 
@@ -31,23 +34,13 @@ function Results({ logic }: { logic: SearchLogic }) {
   );
   return (
     <div className="search-results">
-      <div className="search-result-tabs" role="tablist">
-        {(['帖子', '话题'] as const).map((title, index) => {
-          const on = (index === 0) === showPosts;
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              className={on ? 'search-result-tab search-result-tab-on' : 'search-result-tab'}
-              onClick={() => logic.showPostsTab(index === 0)}
-            >
-              {title}
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        tabs={RESULT_TABS}
+        selected={showPosts ? 0 : 1}
+        onSelect={(index) => logic.showPostsTab(index === 0)}
+        className="search-result-tabs"
+        tabClassName="search-result-tab"
+      />
       <div className="search-scroll" role="tabpanel" aria-label={showPosts ? '帖子' : '话题'}>
         {showPosts ? (
           postResults.length === 0 && postsLoading ? (

@@ -6,6 +6,7 @@ import { openPage } from '../../route/directPages';
 import { AvatarCircle } from '../../widget/avatarCircle';
 import { BackIcon, GiftIcon } from '../../widget/DiscoveryIcons';
 import { PagedList } from '../../widget/PagedList';
+import { TabStrip } from '../../widget/TabStrip';
 import { FAVORITE_TABS, FavoritePeopleLogic } from './FavoritePeopleLogic';
 import { personLine } from './peopleRows';
 import './people.css';
@@ -52,20 +53,13 @@ export default function FavoritePeopleView() {
         <button type="button" className="people-back" aria-label="返回" onClick={() => nav().back()}>
           <BackIcon />
         </button>
-        <div className="people-tabs" role="tablist">
-          {FAVORITE_TABS.map((title, index) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={tabIndex === index}
-              className={tabIndex === index ? 'people-tab people-tab-on' : 'people-tab'}
-              onClick={() => logic.onTabChanged(index)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          tabs={FAVORITE_TABS}
+          selected={tabIndex}
+          onSelect={(index) => logic.onTabChanged(index)}
+          className="people-tabs"
+          tabClassName="people-tab"
+        />
         <span className="people-back" />
       </header>
       <div className="people-stack">

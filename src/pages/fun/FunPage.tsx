@@ -12,6 +12,7 @@ import { MyWidgets } from '../../widget/MyWidgets';
 import { NotDateWidget } from '../../widget/NotDateWidget';
 import { VirtualList } from '../../widget/PagedList';
 import { LoadState } from '../../widget/LoadState';
+import { TabStrip } from '../../widget/TabStrip';
 import { FunPageLogic } from './FunPageLogic';
 import type { LoadStatus } from './FunPageState';
 import { count, heightText, likesLayout, sameCity, visitLine, visitorDetail } from './funRules';
@@ -218,20 +219,13 @@ export default function FunPage() {
   const labels = [`${total}人喜欢我`, '访客'];
   return (
     <div className={isVip && pageIndex === 0 ? 'page fun-page fun-white' : 'page fun-page'}>
-      <header className="fun-bar" role="tablist">
-        {labels.map((label, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={pageIndex === index}
-            className={pageIndex === index ? 'fun-label fun-label-on' : 'fun-label'}
-            onClick={() => logic.showSubPage(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </header>
+      <TabStrip
+        tabs={labels}
+        selected={pageIndex}
+        onSelect={(index) => logic.showSubPage(index)}
+        className="fun-bar"
+        tabClassName="fun-label"
+      />
       <div className="fun-pager" ref={pager} onScroll={onScroll}>
         <section className="fun-sub" aria-label="喜欢我" aria-hidden={pageIndex !== 0}>
           <LikesPage logic={logic} />

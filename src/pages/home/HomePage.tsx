@@ -4,6 +4,7 @@ import { nav } from '../../route/NavigatorProvider';
 import { useNavigator, useRouteEntry } from '../../route/RouteContext';
 import { openPage } from '../../route/directPages';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { TabStrip } from '../../widget/TabStrip';
 import { showFilterSheet } from './FilterSheet';
 import { HomeLogic, locationText, TAB_LABELS } from './HomeLogic';
 import { LocationSheet } from './LocationSheet';
@@ -64,20 +65,13 @@ export default function HomePage() {
           {MyWidgets.image('assets/icons/ic_home_locate.png', { width: 30, height: 30 })}
           <span className="home-city-name">{city}</span>
         </button>
-        <div className="home-tabs" role="tablist">
-          {TAB_LABELS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={tabIndex === index}
-              className={tabIndex === index ? 'home-tab home-tab-on' : 'home-tab'}
-              onClick={() => home.selectTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          tabs={TAB_LABELS}
+          selected={tabIndex}
+          onSelect={(index) => home.selectTab(index)}
+          className="home-tabs"
+          tabClassName="home-tab"
+        />
         <div className="home-actions">
           <button
             type="button"

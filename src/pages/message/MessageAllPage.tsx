@@ -1,34 +1,26 @@
 import { useState } from 'react';
 import { CommonAppBar } from '../../widget/CommonAppBar';
+import { TabStrip } from '../../widget/TabStrip';
 import { CommentPage } from './CommentPage';
 import { SayGoodPage } from './SayGoodPage';
 import './notices.css';
 
+const NOTICE_TABS = ['评论', '点赞'] as const;
+
 /** "动态消息": the comments and the likes under two tabs; each tap builds its list afresh. */
 export default function MessageAllPage() {
   const [isCommentTab, setCommentTab] = useState(true);
-  const tab = (label: string, comment: boolean) => {
-    const selected = isCommentTab === comment;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className={selected ? 'notice-tab notice-tab-on' : 'notice-tab'}
-        onClick={() => setCommentTab(comment)}
-      >
-        <span>{label}</span>
-        <span className="notice-tab-bar" />
-      </button>
-    );
-  };
   return (
     <div className="page notice-page">
       <CommonAppBar title="动态消息" />
-      <div role="tablist" className="notice-tabs">
-        {tab('评论', true)}
-        {tab('点赞', false)}
-      </div>
+      <TabStrip
+        tabs={NOTICE_TABS}
+        selected={isCommentTab ? 0 : 1}
+        onSelect={(index) => setCommentTab(index === 0)}
+        className="notice-tabs"
+        tabClassName="notice-tab"
+        bar
+      />
       {isCommentTab ? <CommentPage key="comments" showAppBar={false} /> : <SayGoodPage key="likes" showAppBar={false} />}
     </div>
   );

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useScreen } from '../../base/useScreen';
 import { CoCreateVisibilityUtil } from '../../utils/CoCreateVisibilityUtil';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { TabStrip } from '../../widget/TabStrip';
 import { MessageHomeListPage } from './MessageHomeListPage';
 import { entryBadgeText, MessageIndexLogic } from './MessageIndexLogic';
 import { RedMotherWidget } from './RedMotherWidget';
@@ -20,28 +21,19 @@ function Entry({ label, icon, count, onTap }: { label: string; icon: string; cou
   );
 }
 
+const MESSAGE_TABS = ['聊天', '列表'] as const;
+
 function Header({ logic }: { logic: MessageIndexLogic }) {
-  const tab = (label: string, chat: boolean) => {
-    const selected = logic.isChatTab === chat;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className={selected ? 'message-tab message-tab-on' : 'message-tab'}
-        onClick={() => logic.selectChat(chat)}
-      >
-        <span>{label}</span>
-        <span className="message-tab-bar" />
-      </button>
-    );
-  };
   return (
     <header className="message-header">
-      <div role="tablist" className="message-tabs">
-        {tab('聊天', true)}
-        {tab('列表', false)}
-      </div>
+      <TabStrip
+        tabs={MESSAGE_TABS}
+        selected={logic.isChatTab ? 0 : 1}
+        onSelect={(index) => logic.selectChat(index === 0)}
+        className="message-tabs"
+        tabClassName="message-tab"
+        bar
+      />
       <button type="button" className="message-flowers" onClick={() => logic.openGetGift()}>
         收到的花
       </button>

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { CommonAppBar } from '../../widget/CommonAppBar';
 import { MyWidgets } from '../../widget/MyWidgets';
+import { TabStrip } from '../../widget/TabStrip';
 import './topic.css';
+
+const TOPIC_TABS = ['全部', '精华'] as const;
 
 /** "参与话题": a topic's fixed header with its tabs and order switch; it loads nothing. */
 export default function JoinTopicPage() {
@@ -24,23 +27,13 @@ export default function JoinTopicPage() {
         </div>
       </div>
       <div className="join-tabs">
-        <div role="tablist" className="join-tablist">
-          {[
-            ['全部', true],
-            ['精华', false],
-          ].map(([label, value]) => (
-            <button
-              key={String(label)}
-              type="button"
-              role="tab"
-              aria-selected={all === value}
-              className={all === value ? 'join-tab join-tab-on' : 'join-tab'}
-              onClick={() => setAll(value as boolean)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          tabs={TOPIC_TABS}
+          selected={all ? 0 : 1}
+          onSelect={(index) => setAll(index === 0)}
+          className="join-tablist"
+          tabClassName="join-tab"
+        />
         <div role="radiogroup" aria-label="排序" className="join-order">
           {[
             ['最热', true],

@@ -8,6 +8,7 @@ import { useGuardedTap } from '../../widget/useTap';
 import { MyImage } from '../../widget/MyImage';
 import { MyWidgets } from '../../widget/MyWidgets';
 import { LoadFailed, LoadState } from '../../widget/LoadState';
+import { TabStrip } from '../../widget/TabStrip';
 import { loadUserCoCreateTab } from '../co_create';
 import { SinglePostWidget } from './SinglePostWidget';
 import { UserCenterLogic, type TitleAction } from './UserCenterLogic';
@@ -73,21 +74,14 @@ function Tabs({ logic }: { logic: UserCenterLogic }) {
   const { showCoCreate, currentTabIndex } = logic.state;
   if (showCoCreate === null) return null;
   return (
-    <div className="uc-tabs" role="tablist">
-      {userCenterTabs(showCoCreate).map((label, index) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={index === currentTabIndex}
-          className={index === currentTabIndex ? 'uc-tab uc-tab-on' : 'uc-tab'}
-          onClick={() => logic.selectTab(index)}
-        >
-          {label}
-          <span className="uc-tab-bar" />
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      tabs={userCenterTabs(showCoCreate)}
+      selected={currentTabIndex}
+      onSelect={(index) => logic.selectTab(index)}
+      className="uc-tabs"
+      tabClassName="uc-tab"
+      bar
+    />
   );
 }
 

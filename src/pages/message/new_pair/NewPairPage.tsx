@@ -4,6 +4,7 @@ import { useScreen } from '../../../base/useScreen';
 import { openPage } from '../../../route/directPages';
 import { AppBar1 } from '../../../widget/AppBar1';
 import { AvatarCircle } from '../../../widget/avatarCircle';
+import { TabStrip } from '../../../widget/TabStrip';
 import { NewMatchingLogic } from './NewMatchingLogic';
 import './newPair.css';
 
@@ -15,20 +16,13 @@ const SAMPLE_AVATAR = 'assets/icons/ic_default_avatar.png';
 
 function rowTagSelect(tags: readonly string[], selected: string, select: (tag: string) => void) {
   return (
-    <div className="pair-tags" role="tablist">
-      {tags.map((tag) => (
-        <button
-          key={tag}
-          type="button"
-          role="tab"
-          aria-selected={tag === selected}
-          className={tag === selected ? 'pair-tag pair-tag-on' : 'pair-tag'}
-          onClick={() => select(tag)}
-        >
-          {tag}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      tabs={tags}
+      selected={tags.indexOf(selected)}
+      onSelect={(index) => select(tags[index]!)}
+      className="pair-tags"
+      tabClassName="pair-tag"
+    />
   );
 }
 

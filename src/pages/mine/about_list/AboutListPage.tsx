@@ -4,6 +4,7 @@ import { AppBar1 } from '../../../widget/AppBar1';
 import { AvatarCircle } from '../../../widget/avatarCircle';
 import { NotDateWidget } from '../../../widget/NotDateWidget';
 import { PagedList } from '../../../widget/PagedList';
+import { TabStrip } from '../../../widget/TabStrip';
 import { AppSize } from '../../../resource/AppSize';
 import type { WantPursueBean } from '../../../domain/want_pursue_bean';
 import { PinIcon } from '../relationIcons';
@@ -55,20 +56,13 @@ export default function AboutListPage() {
   return (
     <div className="page about-page">
       <AppBar1 title={barTitleOf(title)} height={82.5} />
-      <div className="about-tabs" role="tablist">
-        {SORT_TABS.map((tab) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === sortTab}
-            className={tab === sortTab ? 'about-tab about-tab-on' : 'about-tab'}
-            onClick={() => void logic.selectTab(tab)}
-          >
-            {tab}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        tabs={SORT_TABS}
+        selected={SORT_TABS.indexOf(sortTab)}
+        onSelect={(index) => void logic.selectTab(SORT_TABS[index]!)}
+        className="about-tabs"
+        tabClassName="about-tab"
+      />
       {title === '最新匹配' && <div className="about-gap" />}
       {title === '关注' && (
         <div className="about-head">

@@ -4,6 +4,7 @@ import { useScreen } from '../../../base/useScreen';
 import { usePageArgs } from '../../../route/RouteContext';
 import { CommonAppBar } from '../../../widget/CommonAppBar';
 import { MyImage } from '../../../widget/MyImage';
+import { TabStrip } from '../../../widget/TabStrip';
 import { ChooseLabelLogic } from './ChooseLabelLogic';
 import './label.css';
 
@@ -80,20 +81,13 @@ function Groups({ logic }: { logic: ChooseLabelLogic }) {
   const group = logic.categories[logic.selectedCategory];
   return (
     <>
-      <div className="label-tabs" role="tablist">
-        {logic.categories.map((category, index) => (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === logic.selectedCategory}
-            className={index === logic.selectedCategory ? 'label-tab label-tab-on' : 'label-tab'}
-            onClick={() => logic.selectCategory(index)}
-          >
-            {category.name ?? ''}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        tabs={logic.categories.map((category) => category.name ?? '')}
+        selected={logic.selectedCategory}
+        onSelect={(index) => logic.selectCategory(index)}
+        className="label-tabs"
+        tabClassName="label-tab"
+      />
       <div className="label-grid" role="tabpanel" aria-label={group?.name ?? ''}>
         {(group?.valueList ?? []).map((label, index) => {
           const on = logic.hasSelect(label.value);

@@ -7,6 +7,7 @@ import { DownArrowIcon } from '../relationIcons';
 import { CellPage } from './CellPage';
 import { WantPursueLogic } from './WantPursueLogic';
 import { PURSUE_TABS } from './WantPursueState';
+import { TabStrip } from '../../../widget/TabStrip';
 import './wantPursue.css';
 
 const PILLS = ['距离', '年龄', '排序', '筛选'] as const;
@@ -24,20 +25,13 @@ export default function WantPursuePage() {
         <button type="button" className="pursue-back" aria-label="返回" onClick={() => nav().back()}>
           <LeftOutline fontSize={AppSize.w(34)} color="#333333" />
         </button>
-        <div className="pursue-tabs" role="tablist">
-          {PURSUE_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={index === selected ? 'pursue-tab pursue-tab-on' : 'pursue-tab'}
-              onClick={() => logic.selectTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          tabs={PURSUE_TABS}
+          selected={selected}
+          onSelect={(index) => logic.selectTab(index)}
+          className="pursue-tabs"
+          tabClassName="pursue-tab"
+        />
       </header>
       <div className="pursue-pills">
         {PILLS.map((pill) => (
