@@ -3,17 +3,26 @@
  * start-up; code without views (the social-action gate) only calls it.
  */
 let opener: (() => Promise<unknown>) | null = null;
+/** The centre on the stack now: it closes when its page goes, however it goes. */
+let showing: Promise<unknown> | null = null;
 
 export const verificationCentre = {
   install(open: () => Promise<unknown>): void {
     opener = open;
+    showing = null;
   },
 
+  /** Opens the centre, or while it is open joins it: two refusals close together stack it only once. */
   open(): Promise<unknown> {
     if (!opener) {
       console.warn('[verificationCentre] no opener installed');
       return Promise.resolve(undefined);
     }
-    return opener();
+    if (showing) return showing;
+    const shown = opener().finally(() => {
+      if (showing === shown) showing = null;
+    });
+    showing = shown;
+    return shown;
   },
 };

@@ -22,6 +22,7 @@ let released: string[];
 const deps = (): MessageImDeps => ({
   close: () => closed++,
   open: (key, args) => void opened.push([key, args]),
+  openCentre: () => void opened.push(['AuthenticationIndexPage', undefined]),
   pickPictures: async () => picks.shift() ?? [],
   takePhoto: async () => picks.shift()?.[0] ?? null,
   release: (path) => void released.push(path),

@@ -22,6 +22,8 @@ export interface MessageImDeps {
   close(): void;
   /** Pushes a page opened without a route name. */
   open<K extends DirectPageKey>(key: K, args: DirectPageArgs[K]): void;
+  /** Opens the verification centre, unless it is open already. */
+  openCentre(): void;
   /** One picture from the gallery: its local path, or nothing. */
   pickPictures(): Promise<string[]>;
   /** A new photo: its local path, or null. */
@@ -90,8 +92,8 @@ export class MessageImLogic extends Logic {
     const allowed = await this.live(SocialAuthGuard.ensureCanSocialize('聊天', { redirectToAuth: false }));
     if (!allowed) {
       this.deps.close();
-      const open = this.deps.open;
-      afterFrame(() => open('AuthenticationIndexPage', undefined));
+      const openCentre = this.deps.openCentre;
+      afterFrame(() => openCentre());
       return;
     }
     this.state.me = await this.live(signedInUserId());

@@ -10,6 +10,7 @@ import { openPage, type DirectPageKey } from '../../../route/directPages';
 import { nav } from '../../../route/NavigatorProvider';
 import { useRouteEntry } from '../../../route/RouteContext';
 import { pickImagePaths } from '../../../utils/pickImagePaths';
+import { verificationCentre } from '../../../utils/verificationCentre';
 import { AppBar1 } from '../../../widget/AppBar1';
 import { AvatarCircle } from '../../../widget/avatarCircle';
 import { MyWidgets } from '../../../widget/MyWidgets';
@@ -245,6 +246,7 @@ export default function MessageImWindowPage() {
     const deps: MessageImDeps = {
       close: () => nav().remove(entry),
       open: (key, args) => void (openPage as (k: DirectPageKey, a?: unknown) => Promise<unknown>)(key, args),
+      openCentre: () => void verificationCentre.open(),
       pickPictures: () => onePicture(false),
       // The picker port has no camera-only capture: its camera entry takes the photo.
       takePhoto: async () => (await onePicture(true))[0] ?? null,
