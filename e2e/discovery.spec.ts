@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
 
 withBrowser();
 
@@ -39,8 +39,7 @@ async function signIn(phone: string, clock = false) {
 describe('discovery', () => {
   it('reveals four people on the radar at 12 seconds, none before', async () => {
     const { page, context, seen } = await signIn(MEMBER, true);
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await pauseClock(page);
     await panel(page, '首页').getByRole('tab', { name: '缘分', exact: true }).click();
     const radar = panel(page, '首页').getByRole('img', { name: '缘分雷达' });
     await radar.waitFor();
@@ -158,8 +157,7 @@ describe('discovery', () => {
     await page.locator('[data-route="/yaoHistory"]').waitFor({ state: 'detached' });
     await page.locator('[data-route="/messageImWindowPage"]').waitFor({ state: 'detached' });
 
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 1_000);
+    await pauseClock(page);
     await page.evaluate(
       () => void window.__navigator!.pushNamed('/pairSuccess', { userId: 20003, nickName: '阿泽', headPic: '' }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
 
 withBrowser();
 
@@ -264,8 +264,7 @@ describe('home tab and swipe deck', () => {
     const badge = topCard(page).getByText('-20');
     await badge.waitFor();
     await page.getByText('礼物赠送成功').waitFor();
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 10);
+    await pauseClock(page);
     await page.clock.runFor(2_700);
     expect(await badge.isVisible()).toBe(true);
     await page.clock.runFor(400);

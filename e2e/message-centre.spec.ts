@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
 
 withBrowser();
 
@@ -47,19 +47,6 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
-}
-
-/** Stops the page's clock where it is, so the test moves time itself. */
-async function pauseClock(page: Page): Promise<void> {
-  for (const ahead of [10, 100, 500]) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (ahead === 500 || !String(error).includes('to the past')) throw error;
-    }
-  }
 }
 
 describe('the message centre', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser } from './support';
+import { closeCoupon, openApp, withBrowser, pauseClock } from './support';
 
 withBrowser();
 
@@ -23,21 +23,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-/** Stops the page's clock where it is, so the test moves time itself. */
-async function pauseClock(page: Page): Promise<void> {
-  // The page's clock keeps running while the command travels: on a busy machine a short step ahead can be
-  // in the past already, so a longer one is tried.
-  for (const ahead of [10, 100, 500]) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (ahead === 500 || !String(error).includes('to the past')) throw error;
-    }
-  }
 }
 
 /** The seconds the code screen's countdown row reads, or its "重新获取". */

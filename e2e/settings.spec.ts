@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
 
 withBrowser();
 
@@ -59,18 +59,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-async function pauseClock(page: Page): Promise<void> {
-  for (const ahead of [10, 100, 500]) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + ahead);
-      return;
-    } catch (error) {
-      if (ahead === 500 || !String(error).includes('to the past')) throw error;
-    }
-  }
 }
 
 describe('the older settings page', () => {

@@ -67,6 +67,24 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
   return { context, page, logs };
 }
 
+/**
+ * Stops the page's clock a moment ahead, so the test moves time itself, and returns that moment. The page's
+ * clock keeps running while the command travels: on a busy machine a short step ahead can be in the past
+ * already, so a longer one is tried.
+ */
+export async function pauseClock(page: Page): Promise<number> {
+  for (const ahead of [10, 100, 500, 2000]) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return at;
+    } catch (error) {
+      if (ahead === 2000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+  throw new Error('the clock did not pause');
+}
+
 /** Fills the login form of `scope` (the page, or the login screen among several), agrees and taps 登录. */
 export async function submitLogin(scope: Page | Locator, phone: string, password = 'abc12345'): Promise<void> {
   await scope.getByLabel('手机号', { exact: true }).fill(phone);

@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
 
 withBrowser();
 
 const PLAIN = '13800000002';
 /** The offer period: 2 h 34 min, then 6 days. */
 const PERIOD_MS = (9_240 + 518_400) * 1000;
-
-/** Stops the page's clock a moment ahead and returns that moment; a busy machine may need a longer moment. */
-async function pauseClock(page: Page): Promise<number> {
-  for (const ahead of [50, 500, 2000]) {
-    const at = (await page.evaluate(() => Date.now())) + ahead;
-    try {
-      await page.clock.pauseAt(at);
-      return at;
-    } catch (error) {
-      if (ahead === 2000 || !String(error).includes('to the past')) throw error;
-    }
-  }
-  throw new Error('the clock did not pause');
-}
 
 /** The coupon's countdown for `ms` left. */
 function countdown(ms: number): string {
