@@ -100,7 +100,10 @@ export function describePagerRules<C extends { dispose(): void }, Row, Query>(
     };
 
     beforeEach(async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      // Rows carry times as the server words them at each reply ("3分钟前"): starting just past a minute, every
+      // load of a case reads the same minute, so a page loaded twice reads alike.
+      vi.setSystemTime(Math.ceil(Date.now() / 60_000) * 60_000 + 1_000);
       seen = 0;
       fakeServer.events.on('request:start', count);
       const controller = await setup.create();
