@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
@@ -13,19 +13,8 @@ interface Signed {
 }
 
 /** Signs the verified account in, after `prepare` has steered the fake server; records the app server requests. */
-async function signedIn(prepare?: (page: Page) => Promise<void>): Promise<Signed> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await prepare?.(page);
-  await submitLogin(page, '13800000001');
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  return { page, requests, close: () => context.close() };
-}
+const signedIn = (prepare?: (page: Page) => Promise<void>): Promise<Signed> =>
+  signInToShell('13800000001', { prepare });
 
 /** Keeps only the `n` newest posts that the feed shows the signed-in user. */
 async function keepPosts(page: Page, n: number): Promise<void> {

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
 const VERIFIED = 10001;
 
 /** Signs the verified account in and records the app server requests from then on. */
-async function signedIn(): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, '13800000001');
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  return { page, requests, close: () => context.close() };
-}
+const signedIn = () => signInToShell('13800000001');
 
 /** Opens a friend circle as the screens that lead there do. */
 async function openCircle(page: Page, args: { uid?: number; isMine?: boolean }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { withBrowser, signInToShell, type Shell } from './support';
 
 withBrowser();
 
@@ -18,26 +18,10 @@ const RECORD_KEYS = [
 ];
 
 /** Signs in, records the app server requests, and opens 我的. */
-async function openMine(phone: string): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, phone);
-  const shell = page.locator('[data-route="/home"]');
-  await shell.getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  if (phone === PLAIN) {
-    // The unverified account is asked to verify first.
-    const gate = page.getByRole('dialog', { name: '实名认证' });
-    await gate.waitFor();
-    await gate.getByRole('button', { name: '关闭' }).click();
-    await gate.waitFor({ state: 'detached' });
-  }
-  await shell.getByRole('tab', { name: '我的' }).click();
-  return { page, requests, close: () => context.close() };
+async function openMine(phone: string): Promise<Shell> {
+  const shell = await signInToShell(phone, { closePrompt: phone === PLAIN });
+  await shell.page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).click();
+  return shell;
 }
 
 const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });

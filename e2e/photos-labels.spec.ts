@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
@@ -20,26 +20,10 @@ interface Session {
 
 /** Signs in, records the app server requests, and opens 我的. */
 async function openMine(account: { phone: string }): Promise<Session> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, account.phone);
-  const shell = page.locator('[data-route="/home"]');
-  await shell.getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  if (account === PLAIN) {
-    // The unverified account is asked to verify first.
-    const gate = page.getByRole('dialog', { name: '实名认证' });
-    await gate.waitFor();
-    await gate.getByRole('button', { name: '关闭' }).click();
-    await gate.waitFor({ state: 'detached' });
-  }
-  await shell.getByRole('tab', { name: '我的' }).click();
-  await mine(page).getByRole('button', { name: '我的头像' }).waitFor();
-  return { page, requests, close: () => context.close() };
+  const shell = await signInToShell(account.phone, { closePrompt: account === PLAIN });
+  await shell.page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).click();
+  await mine(shell.page).getByRole('button', { name: '我的头像' }).waitFor();
+  return shell;
 }
 
 const mine = (page: Page) => page.getByRole('tabpanel', { name: '我的' });

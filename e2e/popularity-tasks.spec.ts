@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import type { Request } from 'playwright-core';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
@@ -8,18 +8,7 @@ const VIP = '13800000001';
 const HOURS = ['08:00', '09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00'];
 
 /** Signs the VIP account in, records the app server requests and waits for the shell. */
-async function signIn(): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, VIP);
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  return { page, requests, close: () => context.close() };
-}
+const signIn = () => signInToShell(VIP);
 
 const calls = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname.endsWith(path));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import type { Request } from 'playwright-core';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
@@ -8,25 +8,7 @@ const VIP = '13800000001';
 const PLAIN = '13800000002';
 
 /** Signs in, past the offer and (for the plain account) the verification prompt; records the requests. */
-async function signIn(phone: string): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, phone);
-  const shell = page.locator('[data-route="/home"]');
-  await shell.getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  if (phone === PLAIN) {
-    const gate = page.getByRole('dialog', { name: '实名认证' });
-    await gate.waitFor();
-    await gate.getByRole('button', { name: '关闭' }).click();
-    await gate.waitFor({ state: 'detached' });
-  }
-  return { page, requests, close: () => context.close() };
-}
+const signIn = (phone: string) => signInToShell(phone, { closePrompt: phone === PLAIN });
 
 const pathOf = (r: Request) => `${new URL(r.url()).pathname.replace('/api/v1', '')}${new URL(r.url()).search}`;
 const gets = (requests: Request[], path: string, from = 0) =>

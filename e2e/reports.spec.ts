@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin } from './support';
+import { withBrowser, signInToShell } from './support';
 
 withBrowser();
 
 const VIP = 10001;
 
 /** Signs an account in and records the app server requests from then on. */
-async function signedIn(phone: string): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' } });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, phone);
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  return { page, requests, close: () => context.close() };
-}
+const signedIn = (phone: string) => signInToShell(phone);
 
 const pathOf = (r: Request) => new URL(r.url()).pathname.replace('/api/v1', '');
 const bodies = (requests: Request[], path: string) =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
+import { withBrowser, pauseClock, signInToShell } from './support';
 
 withBrowser();
 
@@ -25,18 +25,7 @@ const sessionKeys = (page: Page) =>
 const top = (page: Page): Locator => page.locator('.nav-entry:not([aria-hidden="true"])').last();
 
 /** Signs the VIP account in, records the app server requests and leaves the shell on its first tab. */
-async function signIn(options: { clock?: boolean } = {}) {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' }, clock: options.clock });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, VIP);
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  await closeCoupon(page);
-  return { page, context, requests };
-}
+const signIn = (options: { clock?: boolean } = {}) => signInToShell(VIP, options);
 
 /** Opens 设置 behind the mine tab's gear. */
 async function openOlderSettings(page: Page): Promise<Locator> {

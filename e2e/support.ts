@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { CHROMIUM_ARGS, findChromium } from './browser.mjs';
 
@@ -104,4 +104,43 @@ export async function closeCoupon(page: Page): Promise<void> {
     .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " nav-overlay ")][1]/div[contains(@class, "nav-barrier")]')
     .dispatchEvent('click');
   await coupon.waitFor({ state: 'detached' });
+}
+
+/** A signed-in app: its page and context, and every app server request since it opened. */
+export interface Shell {
+  page: Page;
+  context: BrowserContext;
+  requests: Request[];
+  close: () => Promise<void>;
+}
+
+export interface ShellOptions extends AppOptions {
+  /** Steers the fake server while the login screen is up, before the sign-in. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Leaves the start-up offer "限时优惠" up. */
+  keepOffer?: boolean;
+  /** Closes the verification prompt the unverified account gets at each start. */
+  closePrompt?: boolean;
+}
+
+/** A fresh app signed in with `phone` (password abc12345), the shell up; records the app server requests. */
+export async function signInToShell(phone: string, options: ShellOptions = {}): Promise<Shell> {
+  const { prepare, keepOffer = false, closePrompt = false, ...app } = options;
+  const { page, context } = await openApp({ ...app, prefs: { agrees: 'true', ...app.prefs } });
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/')) requests.push(request);
+  });
+  await page.locator('[data-route="/login"]').waitFor();
+  await prepare?.(page);
+  await submitLogin(page, phone);
+  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
+  if (!keepOffer) await closeCoupon(page);
+  if (closePrompt) {
+    const gate = page.getByRole('dialog', { name: '实名认证' });
+    await gate.waitFor();
+    await gate.getByRole('button', { name: '关闭' }).click();
+    await gate.waitFor({ state: 'detached' });
+  }
+  return { page, context, requests, close: () => context.close() };
 }

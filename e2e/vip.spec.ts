@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeCoupon, openApp, withBrowser, submitLogin, pauseClock } from './support';
+import { closeCoupon, withBrowser, pauseClock, signInToShell } from './support';
 
 withBrowser();
 
@@ -25,18 +25,8 @@ type Handles = Window & {
   __fakeServer: any;
 };
 
-/** Signs the plain account in and records the app server requests; the shell is up. */
-async function signIn(options: { clock?: boolean } = {}): Promise<{ page: Page; requests: Request[]; close: () => Promise<void> }> {
-  const { page, context } = await openApp({ prefs: { agrees: 'true' }, ...options });
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/v1/')) requests.push(request);
-  });
-  await page.locator('[data-route="/login"]').waitFor();
-  await submitLogin(page, PLAIN);
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).waitFor();
-  return { page, requests, close: () => context.close() };
-}
+/** Signs the plain account in and records the app server requests; the shell is up, its offer too. */
+const signIn = (options: { clock?: boolean } = {}) => signInToShell(PLAIN, { ...options, keepOffer: true });
 
 /** The unverified account is asked to verify each time the shell opens (the offer may stand above it). */
 async function closeRealNamePrompt(page: Page) {
